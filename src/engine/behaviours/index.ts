@@ -1,0 +1,105 @@
+// Advances every behaviour of a scene's instances once per frame, after the rules: forces, tweens,
+// stickers, to-and-fro, dragging, particle emitters, animation frames and frame-rate texts.
+
+import type { Instance } from "../instance";
+import type { Scene } from "../scene";
+import { applyAnchor, recordAnchor } from "./anchor";
+import { advanceDraggable } from "./draggable";
+import { advanceEmitter, initEmitter } from "./emitter";
+import { advanceSticker } from "./sticker";
+import { advanceToAndFro, initToAndFro } from "./toAndFro";
+import { advanceTweens } from "./tween";
+
+export function initBehaviours(scene: Scene, inst: Instance): void {
+  for (const b of inst.def.behaviours ?? []) {
+    switch (b.kind) {
+      case "Physics2":
+        scene.physics?.addBody(inst, b.settings);
+        break;
+      case "ToAndFro":
+        initToAndFro(inst, b.settings);
+        break;
+      case "Anchor":
+        // Instances made by rules keep the distances they are created with.
+        if (scene.frameCount > 0) recordAnchor(inst, b.settings, scene.game.width, scene.game.height);
+        break;
+    }
+  }
+  if (inst.kind === "emitter") initEmitter(inst);
+}
+
+/** At the scene's start (initial) layout distances are measured in the project's window; then applied. */
+export function applyAnchors(scene: Scene, initial: boolean): void {
+  const { windowWidth, windowHeight } = scene.game.settings;
+  for (const inst of scene.instances) {
+    const a = inst.behaviour("Anchor");
+    if (!a || a.kind !== "Anchor") continue;
+    if (initial) recordAnchor(inst, a.settings, windowWidth, windowHeight);
+    applyAnchor(inst, scene.game.width, scene.game.height);
+  }
+}
+
+interface FpsCount {
+  frames: number;
+  seconds: number;
+}
+
+function advanceFpsText(inst: Instance, realDt: number): void {
+  let c = inst.state.get("FpsText") as FpsCount | undefined;
+  if (!c) {
+    c = { frames: 0, seconds: 0 };
+    inst.state.set("FpsText", c);
+  }
+  c.frames++;
+  c.seconds += realDt;
+  if (c.seconds >= 0.5) {
+    inst.text = `FPS: ${Math.round(c.frames / c.seconds)}`;
+    c.frames = 0;
+    c.seconds = 0;
+  }
+}
+
+function advanceAnimation(inst: Instance, dt: number): void {
+  if (inst.def.kind !== "sprite") return;
+  const anim = inst.def.animations[inst.animation];
+  if (!anim || anim.frames.length < 2) return;
+  const step = anim.timeBetweenFrames ?? 0.08;
+  if (step <= 0) return;
+  inst.frameTime += dt;
+  while (inst.frameTime >= step) {
+    inst.frameTime -= step;
+    if (inst.frame + 1 < anim.frames.length) inst.frame++;
+    else if (anim.loop) inst.frame = 0;
+    else inst.frameTime = 0;
+  }
+}
+
+export function advanceBehaviours(scene: Scene, dt: number): void {
+  const game = scene.game;
+  for (const inst of scene.instances.slice()) {
+    if (!inst.alive) continue;
+    if (inst.forces.length > 0) {
+      let vx = 0;
+      let vy = 0;
+      for (const f of inst.forces) {
+        vx += f.vx;
+        vy += f.vy;
+      }
+      inst.x += vx * dt;
+      inst.y += vy * dt;
+      inst.forces = inst.forces.filter((f) => f.permanent);
+    }
+    advanceTweens(inst, dt);
+    advanceSticker(inst);
+    advanceAnimation(inst, dt);
+    for (const b of inst.def.behaviours ?? []) {
+      if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
+      else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
+      else if (b.kind === "Draggable") {
+        const layer = scene.layer(inst.layer);
+        if (layer) advanceDraggable(inst, game.input, layer, game.width, game.height);
+      }
+    }
+    if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
+  }
+}

@@ -1,0 +1,126 @@
+// The `Tween` behaviour: position, scale and opacity tweens, each under a string identifier.
+//
+// Starting a tween whose identifier already runs on the instance toward the same target, with the same
+// duration and easing, leaves the running one alone (rules that issue a tween every frame then move at
+// the tween's own pace whatever the frame rate). Otherwise the new tween replaces it from the current
+// value, and it also ends any other tween of the same property: the latest started one decides.
+// Scale tweens scale about the instance's centre.
+
+import { ease, type EasingName } from "../easing";
+import type { Instance } from "../instance";
+
+export type TweenProperty = "position" | "scale" | "opacity";
+
+interface TweenRun {
+  property: TweenProperty;
+  from: number[];
+  to: number[];
+  easing: EasingName;
+  duration: number;
+  elapsed: number;
+}
+
+type Tweens = Map<string, TweenRun>;
+
+function tweensOf(inst: Instance): Tweens {
+  let t = inst.state.get("Tween") as Tweens | undefined;
+  if (!t) {
+    t = new Map();
+    inst.state.set("Tween", t);
+  }
+  return t;
+}
+
+function read(inst: Instance, p: TweenProperty): number[] {
+  switch (p) {
+    case "position":
+      return [inst.x, inst.y];
+    case "scale":
+      return [inst.scaleX, inst.scaleY];
+    case "opacity":
+      return [inst.opacity];
+  }
+}
+
+function write(inst: Instance, p: TweenProperty, v: number[]): void {
+  switch (p) {
+    case "position":
+      inst.x = v[0];
+      inst.y = v[1];
+      return;
+    case "scale": {
+      const c = inst.center();
+      inst.scaleX = v[0];
+      inst.scaleY = v[1];
+      inst.setCenter(c.x, c.y);
+      return;
+    }
+    case "opacity":
+      inst.opacity = Math.max(0, Math.min(255, v[0]));
+      return;
+  }
+}
+
+function sameTarget(a: number[], b: number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+function start(inst: Instance, id: string, property: TweenProperty, to: number[], easing: EasingName, ms: number): void {
+  if (!inst.alive || !inst.hasBehaviour("Tween")) return;
+  const tweens = tweensOf(inst);
+  const running = tweens.get(id);
+  if (
+    running &&
+    running.property === property &&
+    sameTarget(running.to, to) &&
+    running.duration === ms &&
+    running.easing === easing
+  ) {
+    return;
+  }
+  for (const [otherId, t] of tweens) if (t.property === property) tweens.delete(otherId);
+  const run: TweenRun = { property, from: read(inst, property), to, easing, duration: Math.max(0, ms), elapsed: 0 };
+  tweens.set(id, run);
+  if (run.duration === 0) {
+    write(inst, property, to);
+    tweens.delete(id);
+  }
+}
+
+export function tweenPosition(inst: Instance, id: string, x: number, y: number, easing: EasingName, ms: number): void {
+  start(inst, id, "position", [x, y], easing, ms);
+}
+
+export function tweenScale(inst: Instance, id: string, sx: number, sy: number, easing: EasingName, ms: number): void {
+  start(inst, id, "scale", [sx, sy], easing, ms);
+}
+
+export function tweenOpacity(inst: Instance, id: string, opacity: number, easing: EasingName, ms: number): void {
+  start(inst, id, "opacity", [opacity], easing, ms);
+}
+
+export function isTweening(inst: Instance, id: string): boolean {
+  return (inst.state.get("Tween") as Tweens | undefined)?.has(id) ?? false;
+}
+
+export function stopTweens(inst: Instance): void {
+  inst.state.delete("Tween");
+}
+
+export function advanceTweens(inst: Instance, dt: number): void {
+  const tweens = inst.state.get("Tween") as Tweens | undefined;
+  if (!tweens || tweens.size === 0) return;
+  for (const [id, t] of tweens) {
+    t.elapsed += dt * 1000;
+    const k = t.duration === 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
+    write(
+      inst,
+      t.property,
+      t.from.map((f, i) => f + (t.to[i] - f) * k),
+    );
+    if (t.elapsed >= t.duration) {
+      write(inst, t.property, t.to);
+      tweens.delete(id);
+    }
+  }
+}

@@ -1,0 +1,212 @@
+// The game: the scene list, the running scene, the globals that outlive scenes, the view's size, and the
+// services (sound, storage, input). `step(dt)` runs one frame; the browser loop and headless tests both
+// drive the game through it.
+
+import type { ObjectDef, ProjectSettings, ResourceDef, TextDef } from "./defs";
+import { Input } from "./input";
+import type { InstanceHost } from "./instance";
+import type { PhysicsFactory } from "./physics/types";
+import { Resources } from "./resources";
+import { Scene, type SceneDef } from "./scene";
+import { RecordingSound } from "./sound/recordingSound";
+import type { SoundSystem } from "./sound/sound";
+import { MemoryStorage, type Storage } from "./storage/storage";
+
+export interface GameOptions {
+  settings: ProjectSettings;
+  resources: readonly ResourceDef[];
+  /** In the project's order; the first is the one a start without a name begins with. */
+  scenes: readonly SceneDef[];
+  /** Names of scenes the project lists but that are not built yet. */
+  plannedScenes?: readonly string[];
+  globalObjects?: readonly ObjectDef[];
+  /** Global variables: they live for the whole run of the app. */
+  globals?: Record<string, unknown>;
+  sound?: SoundSystem;
+  storage?: Storage;
+  physics?: PhysicsFactory;
+  /** Size of the window (CSS pixels); the view's width adapts to its aspect ratio. */
+  windowWidth?: number;
+  windowHeight?: number;
+  measureText?: (def: TextDef, text: string) => { width: number; height: number };
+  /** Where notices for developers go (a change to an unbuilt scene, say). */
+  warn?: (message: string) => void;
+}
+
+/** Rough text layout for headless runs: average glyph width and a line height. */
+export function approximateTextSize(def: TextDef, text: string): { width: number; height: number } {
+  const lines = text.split("\n");
+  const longest = Math.max(...lines.map((l) => l.length));
+  return { width: longest * def.size * 0.55, height: lines.length * def.size * 1.25 };
+}
+
+/** The view keeps the project's height; its width follows the window's aspect ratio. */
+export function adaptedWidth(settings: ProjectSettings, windowWidth: number, windowHeight: number): number {
+  if (settings.sizeOnStartupMode !== "adaptWidth" || windowWidth <= 0 || windowHeight <= 0) return settings.windowWidth;
+  return Math.round((settings.windowHeight * windowWidth) / windowHeight);
+}
+
+export class Game implements InstanceHost {
+  readonly settings: ProjectSettings;
+  readonly resources: Resources;
+  readonly globalObjects: readonly ObjectDef[];
+  readonly globals: Record<string, unknown>;
+  readonly sound: SoundSystem;
+  readonly storage: Storage;
+  readonly input = new Input();
+  readonly physicsFactory: PhysicsFactory;
+  /** The view (game resolution). */
+  width: number;
+  height: number;
+  /** The window's inner size in CSS pixels. */
+  windowWidth: number;
+  windowHeight: number;
+  scene: Scene | null = null;
+  /** Seconds of the last frame as measured, before pacing limits (for frame-rate displays). */
+  realDt = 0;
+  /** True once quitting began: the loop, the waits and the sounds stop. */
+  stopping = false;
+  stopped = false;
+  /** Frames run since the app started. */
+  frames = 0;
+  private readonly scenes = new Map<string, SceneDef>();
+  private readonly order: string[];
+  private readonly planned: Set<string>;
+  private pendingScene: string | null = null;
+  private readonly warned = new Set<string>();
+  private readonly measure: (def: TextDef, text: string) => { width: number; height: number };
+  private readonly warnFn: (message: string) => void;
+  private readonly sceneListeners: ((scene: Scene) => void)[] = [];
+  private readonly quitListeners: (() => void)[] = [];
+  private readonly frameListeners: (() => void)[] = [];
+
+  constructor(o: GameOptions) {
+    this.settings = o.settings;
+    this.resources = new Resources(o.resources);
+    this.globalObjects = o.globalObjects ?? [];
+    this.globals = o.globals ?? {};
+    this.sound = o.sound ?? new RecordingSound();
+    this.storage = o.storage ?? new MemoryStorage();
+    this.physicsFactory =
+      o.physics ??
+      (() => {
+        throw new Error("This game has physics objects but no physics engine was given.");
+      });
+    for (const s of o.scenes) this.scenes.set(s.name, s);
+    this.order = o.scenes.map((s) => s.name);
+    this.planned = new Set(o.plannedScenes ?? []);
+    this.measure = o.measureText ?? approximateTextSize;
+    this.warnFn = o.warn ?? ((m) => console.warn(m));
+    this.windowWidth = o.windowWidth ?? o.settings.windowWidth;
+    this.windowHeight = o.windowHeight ?? o.settings.windowHeight;
+    this.height = o.settings.windowHeight;
+    this.width = adaptedWidth(o.settings, this.windowWidth, this.windowHeight);
+  }
+
+  imageSize(name: string): { width: number; height: number } {
+    return this.resources.imageSize(name);
+  }
+
+  measureText(def: TextDef, text: string): { width: number; height: number } {
+    return this.measure(def, text);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Starts a scene at once (the first of the project's list when no name is given). */
+  start(name?: string): void {
+    const target = name && this.scenes.has(name) ? name : this.order[0];
+    this.enter(target);
+  }
+
+  /** A scene change asked for during a frame takes effect at the end of that frame; the first ask wins. */
+  requestScene(name: string): void {
+    if (this.pendingScene !== null || this.stopping) return;
+    if (!this.scenes.has(name)) {
+      this.warnOnce(
+        `scene:${name}`,
+        this.planned.has(name)
+          ? `Trundlefort: the scene "${name}" is not built yet; staying in "${this.scene?.name}".`
+          : `Trundlefort: there is no scene "${name}"; staying in "${this.scene?.name}".`,
+      );
+      return;
+    }
+    this.pendingScene = name;
+  }
+
+  /** Quitting ends the frame loop, every pending wait and all sound. */
+  requestQuit(): void {
+    if (this.stopping) return;
+    this.stopping = true;
+    this.sound.stopAll();
+    this.scene?.end();
+  }
+
+  /** The window changed size: the view's width follows its aspect ratio (the height stays). */
+  setWindowSize(w: number, h: number): void {
+    this.windowWidth = w;
+    this.windowHeight = h;
+    const width = this.settings.adaptGameResolutionAtRuntime
+      ? adaptedWidth(this.settings, w, h)
+      : this.width;
+    if (width !== this.width) {
+      this.width = width;
+      this.scene?.viewResized();
+    }
+  }
+
+  /** Runs one frame of `dt` seconds. */
+  step(dt = 1 / 60, realDt = dt): void {
+    if (this.stopped) return;
+    if (!this.scene) this.start();
+    this.realDt = realDt;
+    this.input.beginFrame();
+    this.scene!.runFrame(dt);
+    this.sound.update(dt);
+    this.frames++;
+    if (this.stopping) {
+      this.stopped = true;
+      for (const l of this.quitListeners) l();
+      return;
+    }
+    for (const l of this.frameListeners) l();
+    if (this.pendingScene !== null) {
+      const next = this.pendingScene;
+      this.pendingScene = null;
+      this.enter(next);
+    }
+  }
+
+  /** Runs frames of `dt` for `seconds` of game time. */
+  run(seconds: number, dt = 1 / 60): void {
+    const n = Math.round(seconds / dt);
+    for (let i = 0; i < n && !this.stopped; i++) this.step(dt);
+  }
+
+  onSceneStart(fn: (scene: Scene) => void): void {
+    this.sceneListeners.push(fn);
+  }
+  onQuit(fn: () => void): void {
+    this.quitListeners.push(fn);
+  }
+  onFrame(fn: () => void): void {
+    this.frameListeners.push(fn);
+  }
+
+  warnOnce(key: string, message: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    this.warnFn(message);
+  }
+
+  private enter(name: string): void {
+    if (this.scene) {
+      this.scene.end();
+      this.sound.sceneEnded();
+    }
+    this.scene = new Scene(this, this.scenes.get(name)!);
+    for (const l of this.sceneListeners) l(this.scene);
+  }
+}

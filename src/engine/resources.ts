@@ -1,0 +1,38 @@
+// The resource list: resolves the names that rules and layouts use to the files of the package.
+
+import type { ResourceDef } from "./defs";
+
+const LIBRARY_NAME = /^[0-9a-f]{64}_(.+)$/;
+
+export class Resources {
+  private readonly byName = new Map<string, ResourceDef>();
+  private readonly byTitle = new Map<string, ResourceDef>();
+
+  constructor(readonly list: readonly ResourceDef[]) {
+    for (const r of list) {
+      this.byName.set(r.name, r);
+      const m = LIBRARY_NAME.exec(r.name);
+      if (m) this.byTitle.set(m[1], r);
+    }
+  }
+
+  /**
+   * A resource by its full name, or, for library items named "<digest>_<title>", by the title alone
+   * ("Click_01.aac").
+   */
+  get(name: string): ResourceDef | undefined {
+    return this.byName.get(name) ?? this.byTitle.get(name);
+  }
+
+  /** Logical size of an image, in game pixels; 0 × 0 when the image is unknown. */
+  imageSize(name: string): { width: number; height: number } {
+    const r = this.get(name);
+    return { width: r?.width ?? 0, height: r?.height ?? 0 };
+  }
+
+  /** Address of a resource's file relative to the page. */
+  url(name: string, base = "assets/"): string | undefined {
+    const r = this.get(name);
+    return r ? base + encodeURIComponent(r.file) : undefined;
+  }
+}

@@ -1,0 +1,186 @@
+// A running scene: its layers, instances, variables, timers, once marks and pending waits.
+// Built from its layout when it starts; everything in it ends with it.
+
+import type { LayoutData, ObjectDef } from "./defs";
+import { Instance } from "./instance";
+import { Layer } from "./layer";
+import type { Game } from "./game";
+import type { Entry, Rule } from "./rules/rule";
+import { resumeTask, runEntries, type Task } from "./rules/evaluate";
+import type { Ctx } from "./rules/ctx";
+import type { PhysicsWorld } from "./physics/types";
+import { advanceBehaviours, applyAnchors, initBehaviours } from "./behaviours";
+
+export interface SceneDef {
+  name: string;
+  objects: ObjectDef[];
+  layout: LayoutData;
+  rules: Entry[];
+}
+
+/** Scene variables: an undeclared name reads 0. */
+function numberVars(initial: Record<string, number>): Record<string, number> {
+  return new Proxy(initial, {
+    get: (t, k) => (typeof k === "string" ? (t[k] ?? 0) : undefined),
+  });
+}
+
+const DUE_SLACK = 1e-9;
+
+export class Scene {
+  readonly name: string;
+  readonly defs = new Map<string, ObjectDef>();
+  readonly layers: Layer[] = [];
+  /** Live instances in creation order. */
+  readonly instances: Instance[] = [];
+  readonly vars: Record<string, number>;
+  readonly texts: Record<string, string> = {};
+  readonly timers = new Map<string, number>();
+  oncePrev = new Set<Rule>();
+  onceNow = new Set<Rule>();
+  readonly physics: PhysicsWorld | null;
+  /** Seconds since the scene started (0 on its first frame). */
+  time = 0;
+  /** Seconds since the previous frame. */
+  dt = 0;
+  /** Frames run so far; 1 during the first frame. */
+  frameCount = 0;
+  private readonly byObject = new Map<string, Instance[]>();
+  private tasks: Task[] = [];
+  private taskOrder = 0;
+
+  constructor(
+    readonly game: Game,
+    readonly def: SceneDef,
+  ) {
+    this.name = def.name;
+    for (const d of game.globalObjects) this.defs.set(d.name, d);
+    for (const d of def.objects) this.defs.set(d.name, d);
+    const nums: Record<string, number> = {};
+    for (const [k, v] of Object.entries(def.layout.variables ?? {})) {
+      if (typeof v === "number") nums[k] = v;
+      else this.texts[k] = v;
+    }
+    this.vars = numberVars(nums);
+    for (const l of def.layout.layers) {
+      const layer = new Layer(l.name, game.width, game.height);
+      layer.visible = l.visible ?? true;
+      this.layers.push(layer);
+    }
+    if (!this.layers.some((l) => l.name === "")) this.layers.unshift(new Layer("", game.width, game.height));
+    const needsPhysics =
+      def.layout.physics !== undefined || [...this.defs.values()].some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));
+    this.physics = needsPhysics ? game.physicsFactory(def.layout.physics ?? { gravityX: 0, gravityY: 600 }) : null;
+    for (const li of def.layout.instances) {
+      const inst = this.create(li.object, li.x, li.y, li.layer ?? "", li);
+      if (!inst) continue;
+    }
+    applyAnchors(this, true);
+  }
+
+  layer(name: string): Layer | undefined {
+    return this.layers.find((l) => l.name === name);
+  }
+
+  /** Live instances of an object, in creation order. */
+  all(name: string): readonly Instance[] {
+    return this.byObject.get(name) ?? [];
+  }
+
+  create(
+    name: string,
+    x: number,
+    y: number,
+    layer = "",
+    placed?: LayoutData["instances"][number],
+  ): Instance | undefined {
+    const def = this.defs.get(name);
+    if (!def) return undefined;
+    const inst = new Instance(name, def, this.layer(layer) ? layer : "", this.game);
+    inst.x = x;
+    inst.y = y;
+    if (placed) {
+      if (placed.z !== undefined) inst.z = placed.z;
+      if (placed.angle !== undefined) inst.angle = placed.angle;
+      if (placed.animation !== undefined) inst.setAnimation(placed.animation);
+      if (placed.scale !== undefined) inst.scaleX = inst.scaleY = placed.scale;
+      if (placed.width !== undefined) inst.width = placed.width;
+      if (placed.height !== undefined) inst.height = placed.height;
+      if (placed.visible !== undefined) inst.visible = placed.visible;
+      if (placed.flipX !== undefined) inst.flipX = placed.flipX;
+      if (placed.opacity !== undefined) inst.opacity = placed.opacity;
+      if (placed.text !== undefined) inst.text = placed.text;
+      if (placed.variables) Object.assign(inst.vars, placed.variables);
+    }
+    this.instances.push(inst);
+    let list = this.byObject.get(name);
+    if (!list) {
+      list = [];
+      this.byObject.set(name, list);
+    }
+    list.push(inst);
+    initBehaviours(this, inst);
+    return inst;
+  }
+
+  /** Removes an instance from the scene at once; readers holding it still see its last state. */
+  remove(inst: Instance): void {
+    if (!inst.alive) return;
+    inst.alive = false;
+    const list = this.byObject.get(inst.object);
+    if (list) list.splice(list.indexOf(inst), 1);
+    this.instances.splice(this.instances.indexOf(inst), 1);
+    this.physics?.removeBody(inst);
+  }
+
+  addTask(seconds: number, rule: Rule, next: number, ctx: Ctx): void {
+    this.tasks.push({ due: this.time + Math.max(0, seconds), order: this.taskOrder++, rule, next, ctx });
+  }
+
+  get pendingTasks(): number {
+    return this.tasks.length;
+  }
+
+  /**
+   * One frame: advance time and timers, run the waits that came due (in the order they were started),
+   * evaluate the rules top to bottom, then the behaviours and physics.
+   */
+  runFrame(dt: number): void {
+    this.frameCount++;
+    this.dt = this.frameCount === 1 ? 0 : dt;
+    if (this.frameCount > 1) {
+      this.time += dt;
+      for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    }
+    this.oncePrev = this.onceNow;
+    this.onceNow = new Set();
+
+    if (this.tasks.length > 0) {
+      const due: Task[] = [];
+      const rest: Task[] = [];
+      for (const t of this.tasks) (t.due <= this.time + DUE_SLACK ? due : rest).push(t);
+      this.tasks = rest;
+      for (const t of due) {
+        if (this.game.stopping) return;
+        resumeTask(this, t);
+      }
+    }
+    if (this.game.stopping) return;
+    runEntries(this, this.def.rules);
+    if (this.game.stopping) return;
+    advanceBehaviours(this, this.dt);
+    this.physics?.step(this.dt);
+    for (const l of this.layers) l.advanceShake(this.dt);
+  }
+
+  /** The view changed size: re-centre unmoved cameras and re-place anchored objects. */
+  viewResized(): void {
+    for (const l of this.layers) l.viewResized(this.game.width, this.game.height);
+    applyAnchors(this, false);
+  }
+
+  end(): void {
+    this.tasks = [];
+    this.physics?.destroy();
+  }
+}
