@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import type { ObjectDef } from "../defs";
+import { rule } from "../rules/rule";
+import { boxSprite, sceneDef, testGame } from "../testing";
+import { isTweening, tweenPosition, tweenScale } from "./tween";
+import { stickTo } from "./sticker";
+
+const Tweened: ObjectDef = { ...boxSprite("T"), behaviours: [{ name: "Tween", kind: "Tween" }] } as ObjectDef;
+
+function tweenScene(rules = [] as ReturnType<typeof rule>[]) {
+  return testGame([sceneDef("S", rules, [Tweened, boxSprite("Plain")], { instances: [{ object: "T", x: 0, y: 0 }] })]);
+}
+
+describe("tweens", () => {
+  it.each([60, 120])("a tween issued every frame toward one target moves at its own pace (%i fps)", (fps) => {
+    const g = tweenScene([rule({ do: [(s) => s.each("T", (i) => tweenPosition(i, "Wall", 0, -920, "linear", 120))] })]);
+    const t = g.scene!.all("T")[0];
+    g.step(1 / fps); // first frame: no time passes
+    g.run(0.05, 1 / fps);
+    expect(t.y).toBeCloseTo((-920 * 50) / 120, 6);
+    g.run(0.075, 1 / fps);
+    expect(t.y).toBe(-920);
+    g.run(1, 1 / fps);
+    expect(t.y).toBe(-920);
+  });
+
+  it("a new target under the same identifier replaces the tween from the current value", () => {
+    const g = tweenScene();
+    const t = g.scene!.all("T")[0];
+    g.step();
+    tweenPosition(t, "Wall", 0, 100, "linear", 100);
+    g.run(0.05);
+    const mid = t.y;
+    tweenPosition(t, "Wall", 0, 0, "linear", 100);
+    g.step();
+    expect(t.y).toBeLessThan(mid);
+    g.run(0.2);
+    expect(t.y).toBe(0);
+  });
+
+  it("the latest tween of a property decides, whatever its identifier", () => {
+    const g = tweenScene();
+    const t = g.scene!.all("T")[0];
+    g.step();
+    tweenPosition(t, "Open", 0, -900, "linear", 120);
+    g.run(0.03);
+    tweenPosition(t, "Close", 0, 0, "linear", 120);
+    expect(isTweening(t, "Open")).toBe(false);
+    g.run(0.2);
+    expect(t.y).toBe(0);
+  });
+
+  it("scale tweens scale about the centre and end exactly on the target", () => {
+    const g = tweenScene();
+    const t = g.scene!.all("T")[0];
+    g.step();
+    const c = t.center();
+    tweenScale(t, "Bounce", 1.8, 1.8, "easeInQuad", 60);
+    g.run(0.03);
+    expect(t.center().x).toBeCloseTo(c.x, 9);
+    g.run(0.1);
+    expect([t.scaleX, t.scaleY]).toEqual([1.8, 1.8]);
+    expect(t.center().y).toBeCloseTo(c.y, 9);
+  });
+
+  it("an object without the Tween behaviour cannot be tweened", () => {
+    const g = tweenScene();
+    const p = g.scene!.create("Plain", 0, 0)!;
+    tweenPosition(p, "x", 50, 50, "linear", 10);
+    g.run(0.1);
+    expect([p.x, p.y]).toEqual([0, 0]);
+  });
+});
+
+describe("sticker", () => {
+  it("follows the other instance's movement, keeping its offset, while rules may still move it", () => {
+    const g = testGame([sceneDef("S", [], [boxSprite("Knob"), boxSprite("Bar")])]);
+    const bar = g.scene!.create("Bar", 100, 100)!;
+    const knob = g.scene!.create("Knob", 130, 90)!;
+    stickTo(knob, bar);
+    bar.x += 50;
+    g.step();
+    expect([knob.x, knob.y]).toEqual([180, 90]);
+    knob.x = 200;
+    bar.y += 10;
+    g.step();
+    expect([knob.x, knob.y]).toEqual([200, 100]);
+    g.scene!.remove(bar);
+    g.step();
+    expect(knob.state.has("Sticker")).toBe(false);
+  });
+});
+
+describe("anchor", () => {
+  const Corner: ObjectDef = { ...boxSprite("Corner"), behaviours: [{ name: "Anchor", kind: "Anchor", settings: { right: true, bottom: true } }] } as ObjectDef;
+  const Left: ObjectDef = { ...boxSprite("Left"), behaviours: [{ name: "Anchor", kind: "Anchor", settings: { left: true, top: true } }] } as ObjectDef;
+
+  it.each([
+    { window: [1920, 1080], x: 1170 },
+    { window: [2400, 1080], x: 1490 },
+    { window: [1024, 768], x: 850 },
+  ])("a bottom-right object keeps its distance to the right edge in a $window window", ({ window, x }) => {
+    const g = testGame(
+      [sceneDef("S", [], [Corner, Left], { instances: [{ object: "Corner", x: 1170, y: 660 }, { object: "Left", x: 10, y: 10 }] })],
+      { windowWidth: window[0], windowHeight: window[1] },
+    );
+    const [corner] = g.scene!.all("Corner");
+    const [left] = g.scene!.all("Left");
+    expect([corner.x, corner.y, left.x]).toEqual([x, 660, 10]);
+    g.setWindowSize(1280, 720);
+    expect(corner.x).toBe(1170);
+  });
+});
+
+describe("animations and forces", () => {
+  it("a permanent force moves an instance by its velocity every frame until cleared", () => {
+    const g = testGame([sceneDef("S", [], [boxSprite("Shell")])]);
+    const s = g.scene!.create("Shell", 0, 0)!;
+    g.step();
+    s.addForce(1000, 0, true);
+    g.run(0.5);
+    expect(s.x).toBeCloseTo(500, 6);
+    s.clearForces();
+    g.run(0.5);
+    expect(s.x).toBeCloseTo(500, 6);
+  });
+});

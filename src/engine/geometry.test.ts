@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { overlaps, separate, distance } from "./collision";
+import type { ObjectDef } from "./defs";
+import { boxSprite, sceneDef, testGame } from "./testing";
+
+// A 100 × 50 gun-like sprite: origin at its left end, a muzzle point at its right end.
+const Gun: ObjectDef = {
+  name: "Gun",
+  kind: "sprite",
+  animations: [{ frames: [{ image: "box.png", origin: { x: 0, y: 25 }, center: { x: 10, y: 25 }, points: { Muzzle: { x: 100, y: 25 } } }] }],
+};
+
+function place(def: ObjectDef, x: number, y: number) {
+  const g = testGame([sceneDef("S", [], [def])]);
+  return g.scene!.create(def.name, x, y)!;
+}
+
+describe("named points follow size, flip and angle", () => {
+  it.each([
+    { what: "plain", set: {}, muzzle: [600, 300], center: [510, 300] },
+    { what: "twice as wide", set: { scaleX: 2 }, muzzle: [700, 300], center: [520, 300] },
+    { what: "flipped (mirrored about the centre)", set: { flipX: true }, muzzle: [420, 300], center: [510, 300] },
+    { what: "turned 90° (clockwise, about the centre)", set: { angle: 90 }, muzzle: [510, 390], center: [510, 300] },
+  ])("$what", ({ set, muzzle, center }) => {
+    const gun = place(Gun, 500, 300);
+    Object.assign(gun, set);
+    const m = gun.point("Muzzle");
+    const c = gun.point("Center");
+    expect([m.x, m.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual(muzzle);
+    expect([c.x, c.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual(center);
+  });
+
+  it("Origin and the empty name are the position; an unknown point gives the origin", () => {
+    const gun = place(Gun, 40, 60);
+    expect(gun.point("Origin")).toEqual({ x: 40, y: 60 });
+    expect(gun.point("")).toEqual({ x: 40, y: 60 });
+    expect(gun.point("Nope")).toEqual({ x: 40, y: 60 });
+  });
+
+  it("points belong to the current animation", () => {
+    const two: ObjectDef = {
+      name: "Two",
+      kind: "sprite",
+      animations: [
+        { frames: [{ image: "box.png", points: { P: { x: 10, y: 0 } } }] },
+        { frames: [{ image: "box.png", points: { P: { x: 90, y: 0 } } }] },
+      ],
+    };
+    const t = place(two, 0, 0);
+    t.setAnimation(1);
+    expect(t.point("P").x).toBe(90);
+  });
+});
+
+describe("hit boxes", () => {
+  const Diamond: ObjectDef = {
+    name: "Diamond",
+    kind: "sprite",
+    animations: [{ frames: [{ image: "square.png", mask: [[{ x: 32, y: 0 }, { x: 64, y: 32 }, { x: 32, y: 64 }, { x: 0, y: 32 }]] }] }],
+  };
+
+  it("the pointer test uses the exact shape of the collision mask", () => {
+    const d = place(Diamond, 0, 0);
+    expect(d.contains(32, 32)).toBe(true);
+    expect(d.contains(3, 3)).toBe(false);
+    expect(d.contains(64, 32)).toBe(true);
+  });
+
+  it.each([
+    { gap: 10, touch: false, hit: false },
+    { gap: 0, touch: false, hit: false },
+    { gap: 0, touch: true, hit: true },
+    { gap: -1, touch: false, hit: true },
+  ])("boxes {gap: $gap, touching edges count: $touch} overlap: $hit", ({ gap, touch, hit }) => {
+    const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
+    const a = g.scene!.create("A", 0, 0)!;
+    const b = g.scene!.create("B", 100 + gap, 0)!;
+    expect(overlaps(a, b, touch)).toBe(hit);
+  });
+
+  it("instances on different layers never overlap", () => {
+    const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
+    const a = g.scene!.create("A", 0, 0)!;
+    const b = g.scene!.create("B", 10, 0, "UI")!;
+    expect(overlaps(a, b)).toBe(false);
+  });
+
+  it("separation moves the first instance out by the shortest way and leaves the others", () => {
+    const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
+    const a = g.scene!.create("A", 90, 0)!;
+    const b = g.scene!.create("B", 0, 0)!;
+    separate(a, [b]);
+    expect([a.x, a.y, b.x]).toEqual([100, 0, 0]);
+    expect(overlaps(a, b)).toBe(false);
+    expect(distance(a, b)).toBe(100);
+  });
+});

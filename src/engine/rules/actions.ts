@@ -1,0 +1,166 @@
+// Actions that rules are written with. Each acts on every picked instance of the object it names.
+
+import type { EasingName } from "../easing";
+import { stickTo } from "../behaviours/sticker";
+import { tweenOpacity, tweenPosition, tweenScale } from "../behaviours/tween";
+import type { Instance } from "../instance";
+import type { Action } from "./rule";
+import type { Ctx } from "./ctx";
+
+/** Seconds of motion the anticipating camera looks ahead. */
+const LOOK_AHEAD = 0.15;
+
+type Value<T> = T | ((s: Ctx, i: Instance) => T);
+
+function valueOf<T>(v: Value<T>, s: Ctx, i: Instance): T {
+  return typeof v === "function" ? (v as (s: Ctx, i: Instance) => T)(s, i) : v;
+}
+
+export function each(name: string, fn: (i: Instance, s: Ctx) => void): Action {
+  return (s) => s.each(name, (i) => fn(i, s));
+}
+
+export function setAnimation(name: string, index: number): Action {
+  return (s) => s.each(name, (i) => i.setAnimation(index));
+}
+
+export function show(name: string): Action {
+  return (s) => s.each(name, (i) => (i.visible = true));
+}
+
+export function hide(name: string): Action {
+  return (s) => s.each(name, (i) => (i.visible = false));
+}
+
+export function setText(name: string, text: Value<string>): Action {
+  return (s) => s.each(name, (i) => (i.text = valueOf(text, s, i)));
+}
+
+export function setX(name: string, x: Value<number>): Action {
+  return (s) => s.each(name, (i) => (i.x = valueOf(x, s, i)));
+}
+
+export function setY(name: string, y: Value<number>): Action {
+  return (s) => s.each(name, (i) => (i.y = valueOf(y, s, i)));
+}
+
+export function setZ(name: string, z: number): Action {
+  return (s) => s.each(name, (i) => (i.z = z));
+}
+
+export function setOpacity(name: string, opacity: number): Action {
+  return (s) => s.each(name, (i) => (i.opacity = Math.max(0, Math.min(255, opacity))));
+}
+
+export function deleteAll(name: string): Action {
+  return (s) => s.delete(name);
+}
+
+export function create(name: string, x: Value<number>, y: Value<number>, layer = ""): Action {
+  return (s) => {
+    // Positions may read other objects; an empty selection reads 0.
+    const px = typeof x === "function" ? (x as (s: Ctx) => number)(s) : x;
+    const py = typeof y === "function" ? (y as (s: Ctx) => number)(s) : y;
+    s.create(name, px, py, layer);
+  };
+}
+
+export function setVar(name: string, value: Value<number>): Action {
+  return (s) => {
+    s.vars[name] = typeof value === "function" ? (value as (s: Ctx) => number)(s) : value;
+  };
+}
+
+export function playSound(name: string, volume: number, loop = false, pitch = 1): Action {
+  return (s) => s.sound.playSound(name, volume, loop, pitch);
+}
+
+export function playMusic(name: string, volume: number, loop = true): Action {
+  return (s) => s.sound.playMusic(name, volume, loop);
+}
+
+export function playOnChannel(channel: number, name: string, volume: number, loop = true, pitch = 1): Action {
+  return (s) => s.sound.playOnChannel(channel, name, volume, loop, pitch);
+}
+
+export function stopChannel(channel: number): Action {
+  return (s) => s.sound.stopChannel(channel);
+}
+
+export function tweenScaleTo(name: string, id: string, sx: number, sy: number, easing: EasingName, ms: number): Action {
+  return (s) => s.each(name, (i) => tweenScale(i, id, sx, sy, easing, ms));
+}
+
+export function tweenTo(name: string, id: string, x: number, y: number, easing: EasingName, ms: number): Action {
+  return (s) => s.each(name, (i) => tweenPosition(i, id, x, y, easing, ms));
+}
+
+export function tweenOpacityTo(name: string, id: string, opacity: number, easing: EasingName, ms: number): Action {
+  return (s) => s.each(name, (i) => tweenOpacity(i, id, opacity, easing, ms));
+}
+
+/** Sticks every picked `follower` to the first picked `target`, keeping the present offset. */
+export function stick(follower: string, target: string): Action {
+  return (s) => {
+    const t = s.first(target);
+    if (!t || !t.alive) return;
+    s.each(follower, (i) => stickTo(i, t));
+  };
+}
+
+/** Turns every picked instance toward `angle` at `speed` degrees per second (0: at once). */
+export function rotateToward(name: string, angle: number, speed: number): Action {
+  return (s) =>
+    s.each(name, (i) => {
+      const diff = ((((angle - i.angle) % 360) + 540) % 360) - 180;
+      if (speed === 0) {
+        i.angle = angle;
+        return;
+      }
+      const step = Math.abs(speed) * s.dt;
+      i.angle = Math.abs(diff) <= step ? angle : i.angle + Math.sign(diff) * step;
+    });
+}
+
+/** Turns every picked instance at `speed` degrees per second. */
+export function rotate(name: string, speed: number): Action {
+  return (s) => s.each(name, (i) => (i.angle += speed * s.dt));
+}
+
+/** Centres a layer's camera on the first picked instance; with anticipation it looks ahead of its motion. */
+export function centerCamera(layerName: string, name: string, anticipate = false): Action {
+  return (s) => {
+    const layer = s.scene.layer(layerName);
+    const inst = s.first(name);
+    if (!layer || !inst) return;
+    const c = inst.center();
+    let x = c.x;
+    let y = c.y;
+    if (anticipate && layer.lastFollow && s.dt > 0) {
+      // Look ahead of the instance by where it will be a moment from now.
+      x += ((c.x - layer.lastFollow.x) / s.dt) * LOOK_AHEAD;
+      y += ((c.y - layer.lastFollow.y) / s.dt) * LOOK_AHEAD;
+    }
+    layer.lastFollow = c;
+    layer.setCamera(x, y);
+  };
+}
+
+export function zoomCamera(layerName: string, zoom: number): Action {
+  return (s) => s.scene.layer(layerName)?.setZoom(zoom);
+}
+
+/** Shakes a layer's camera; `duration` Infinity shakes until stopped. */
+export function shakeCamera(layerName: string, amplitude: number, easeIn: number, easeOut: number, duration = Infinity, frequency = 12): Action {
+  return (s) => {
+    const layer = s.scene.layer(layerName);
+    if (layer) layer.shake = { amplitude, easeIn, easeOut, duration, elapsed: 0, frequency };
+  };
+}
+
+export function stopShake(layerName: string): Action {
+  return (s) => {
+    const layer = s.scene.layer(layerName);
+    if (layer) layer.shake = null;
+  };
+}

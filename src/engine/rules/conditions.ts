@@ -1,0 +1,73 @@
+// Conditions that rules are written with. Conditions on objects narrow the object's selection.
+
+import { distance, overlaps } from "../collision";
+import type { Instance } from "../instance";
+import type { Condition } from "./rule";
+import type { Ctx } from "./ctx";
+
+/** True only on the scene's first frame. */
+export const firstFrame: Condition = (s) => s.firstFrame;
+
+/** The left button or a touch is held. */
+export const buttonHeld: Condition = (s) => s.input.held;
+
+/** The left button or touch was let go since the previous frame (anywhere). */
+export const buttonReleased: Condition = (s) => s.input.released;
+
+/** Whether the pointer lies on the instance's exact shape, in the coordinates of its layer. */
+export function pointerOn(s: Ctx, inst: Instance): boolean {
+  const layer = s.scene.layer(inst.layer);
+  if (!layer) return false;
+  const p = layer.viewToLayer(s.input.x, s.input.y, s.game.width, s.game.height);
+  return inst.contains(p.x, p.y);
+}
+
+/** The pointer is over the object (no press needed); narrows it to the instances under the pointer. */
+export function pointerOver(name: string): Condition {
+  return (s) => s.pick(name, (i) => pointerOn(s, i));
+}
+
+/**
+ * The left button or a touch is held over the object's exact shape. Mark the rule `once` for a press
+ * that acts once.
+ */
+export function pressed(name: string): Condition {
+  return (s) => s.input.held && s.pick(name, (i) => pointerOn(s, i));
+}
+
+/** Narrows an object to the instances that pass `test`. */
+export function where(name: string, test: (i: Instance) => boolean): Condition {
+  return (s) => s.pick(name, test);
+}
+
+/** The hit boxes of `a` and `b` overlap (both sides narrowed to the overlapping pairs). */
+export function overlap(a: string, b: string, touchCounts = false): Condition {
+  return (s) => s.pickPairs(a, b, (ia, ib) => overlaps(ia, ib, touchCounts));
+}
+
+/** The physics bodies of `a` and `b` touched at the last physics step. */
+export function contact(a: string, b: string): Condition {
+  return (s) => {
+    const world = s.scene.physics;
+    if (!world) return false;
+    return s.pickPairs(a, b, (ia, ib) => world.touching(ia, ib));
+  };
+}
+
+/** The centres of `a` and `b` are closer than `limit` pixels. */
+export function near(a: string, b: string, limit: number): Condition {
+  return (s) => s.pickPairs(a, b, (ia, ib) => distance(ia, ib) < limit);
+}
+
+/** A scene timer is above `seconds`; a removed timer compares false. */
+export function timerAbove(name: string, seconds: number): Condition {
+  return (s) => {
+    const t = s.timer(name);
+    return t !== undefined && t > seconds;
+  };
+}
+
+/** A scene variable equals `value`. */
+export function varIs(name: string, value: number): Condition {
+  return (s) => s.vars[name] === value;
+}

@@ -1,0 +1,377 @@
+import { describe, expect, it } from "vitest";
+import { boxSprite, sceneDef, testGame } from "../testing";
+import type { Ctx } from "./ctx";
+import { group, rule, wait, type Condition } from "./rule";
+import { timerAbove } from "./conditions";
+
+const A = boxSprite("A");
+const B = boxSprite("B");
+const twoA = { instances: [{ object: "A", x: 0, y: 0 }, { object: "A", x: 200, y: 0 }, { object: "B", x: 500, y: 0 }] };
+
+describe("conditions", () => {
+  it("are joined by AND in order and stop at the first that fails", () => {
+    const seen: string[] = [];
+    const c = (name: string, v: boolean): Condition => () => (seen.push(name), v);
+    const g = testGame([sceneDef("S", [rule({ when: [c("a", true), c("b", false), c("c", true)], do: [() => seen.push("act")] })])]);
+    g.step();
+    expect(seen).toEqual(["a", "b"]);
+  });
+});
+
+describe("selections", () => {
+  it("an object no condition named stands for all its live instances", () => {
+    let n = 0;
+    const g = testGame([sceneDef("S", [rule({ do: [(s) => s.each("A", () => n++)] })], [A, B], twoA)]);
+    g.step();
+    expect(n).toBe(2);
+  });
+
+  it("each action is applied to every selected instance before the next action", () => {
+    const log: string[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [rule({ do: [(s) => s.each("A", (i) => log.push(`x${i.x}`)), (s) => s.each("A", (i) => log.push(`y${i.x}`))] })],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(log).toEqual(["x0", "x200", "y0", "y200"]);
+  });
+
+  it("a condition narrows its object; sub-rules start from copies of the parent's picks", () => {
+    const counts: Record<string, number> = {};
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.pick("A", (i) => i.x > 100)],
+            sub: [
+              rule({ do: [(s) => (counts.sub1 = s.count("A")), (s) => s.pick("A", () => false)] }),
+              rule({ do: [(s) => (counts.sub2 = s.count("A"))] }),
+            ],
+          }),
+          rule({ do: [(s) => (counts.next = s.count("A"))] }),
+        ],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(counts).toEqual({ sub1: 1, sub2: 1, next: 2 });
+  });
+
+  it("a pair test keeps on each side only the instances that take part in a passing pair", () => {
+    let picked: number[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [rule({ when: [(s) => s.pickPairs("A", "B", (a, b) => b.x - a.x < 400)], do: [(s) => (picked = s.live("A").map((i) => i.x))] })],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(picked).toEqual([200]);
+  });
+
+  it("creating an instance makes it the selection of its object; values from an empty selection are 0", () => {
+    const out: number[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            do: [
+              (s) => s.create("A", 77, 5),
+              (s) => s.each("A", (i) => (i.y = 9)),
+              (s) => out.push(s.count("A"), s.x("A")),
+              (s) => s.pick("B", () => false),
+              (s) => out.push(s.x("B"), s.point("B", "Center").y, s.var("B", "Hits")),
+            ],
+          }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(out).toEqual([1, 77, 0, 0, 0]);
+    expect(g.scene!.all("A").map((i) => i.y)).toEqual([0, 0, 9]);
+  });
+
+  it("a deleted instance leaves the scene at once but stays readable in the rule that deleted it", () => {
+    const out: unknown[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            do: [
+              (s) => s.delete("B"),
+              (s) => out.push(s.x("B"), s.scene.all("B").length),
+              (s) => s.each("B", () => out.push("acted on a deleted instance")),
+            ],
+          }),
+          rule({ do: [(s) => out.push(s.count("B"))] }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(out).toEqual([500, 0, 0]);
+  });
+});
+
+describe("once", () => {
+  // Frames on which the other conditions hold, and the frames on which the rule acts.
+  it.each([
+    { holds: [1, 1, 1, 0, 1, 1], acts: [1, 0, 0, 0, 1, 0] },
+    { holds: [0, 1, 0, 1, 0, 1], acts: [0, 1, 0, 1, 0, 1] },
+    { holds: [1, 1, 1, 1], acts: [1, 0, 0, 0] },
+  ])("holds $holds → acts $acts", ({ holds, acts }) => {
+    let frame = 0;
+    const acted: number[] = [];
+    const g = testGame([
+      sceneDef("S", [
+        rule({ do: [() => frame++] }),
+        rule({ when: [() => holds[frame - 1] === 1], once: true, do: [() => (acted[frame - 1] = 1)] }),
+      ]),
+    ]);
+    for (let i = 0; i < holds.length; i++) g.step();
+    expect(holds.map((_, i) => acted[i] ?? 0)).toEqual(acts);
+  });
+
+  it("a frame on which the rule was skipped (its parent failed) re-arms it", () => {
+    let frame = 0;
+    const acted: number[] = [];
+    const parentRuns = [1, 1, 0, 1];
+    const g = testGame([
+      sceneDef("S", [
+        rule({ do: [() => frame++] }),
+        rule({
+          when: [() => parentRuns[frame - 1] === 1],
+          sub: [rule({ once: true, do: [() => acted.push(frame)] })],
+        }),
+      ]),
+    ]);
+    for (let i = 0; i < 4; i++) g.step();
+    expect(acted).toEqual([1, 4]);
+  });
+
+  it("each rule object has its own once state, so a routine built twice has two", () => {
+    const make = (log: number[]) => rule({ once: true, do: [() => log.push(1)] });
+    const a: number[] = [];
+    const b: number[] = [];
+    const g = testGame([sceneDef("S", [make(a), make(b)])]);
+    g.step();
+    g.step();
+    expect([a.length, b.length]).toEqual([1, 1]);
+  });
+});
+
+describe("waits", () => {
+  it("defer the rest of the actions and the sub-rules, carrying copies of the picks", () => {
+    const log: string[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.firstFrame, (s) => s.pick("A", (i) => i.x === 200)],
+            do: [() => log.push("before"), wait(0.5), (s) => log.push(`after A=${s.live("A").map((i) => i.x)} B=${s.count("B")}`)],
+            sub: [rule({ do: [() => log.push("sub")] })],
+          }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(log).toEqual(["before"]);
+    g.scene!.create("B", 0, 0);
+    g.run(0.45);
+    expect(log).toEqual(["before"]);
+    g.run(0.1);
+    // A stays narrowed to the one picked before the wait; B, not named before it, is selected afresh.
+    expect(log).toEqual(["before", "after A=200 B=2", "sub"]);
+  });
+
+  it("instances deleted meanwhile drop out of the carried picks, unless this rule deleted them", () => {
+    const out: unknown[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.firstFrame],
+            do: [(s) => s.delete(s.list("B")[0]), (s) => s.list("A"), wait(0.2), (s) => out.push(s.list("A").length, s.x("B"))],
+          }),
+          rule({ when: [(s) => s.scene.frameCount === 3], do: [(s) => s.delete("A")] }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.run(0.5);
+    expect(out).toEqual([0, 500]);
+  });
+
+  it("come due in the order they were started, one per frame when started on successive frames", () => {
+    const due: number[] = [];
+    let frame = 0;
+    const g = testGame([
+      sceneDef("S", [
+        rule({ do: [() => frame++] }),
+        rule({ when: [() => frame <= 3], do: [wait(0.1), () => due.push(frame)] }),
+      ]),
+    ]);
+    g.run(0.2);
+    // Started on frames 1, 2 and 3; due 0.1 s later, on frames 7, 8 and 9, before that frame's count.
+    expect(due).toEqual([6, 7, 8]);
+  });
+
+  it("run before the rules of the frame in which they come due", () => {
+    const log: string[] = [];
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [wait(0.05), (s) => (s.vars.Flag = 1)] }),
+        rule({ when: [(s) => s.vars.Flag === 1], once: true, do: [(s) => log.push(`seen at ${s.scene.frameCount}`)] }),
+      ]),
+    ]);
+    g.run(0.1);
+    expect(log).toEqual(["seen at 4"]);
+  });
+
+  it("a scene change drops every pending wait, and the first change asked for in a frame wins", () => {
+    const log: string[] = [];
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [wait(1), () => log.push("late")] }),
+        rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.changeScene("T"), (s) => s.changeScene("S")] }),
+      ]),
+      sceneDef("T", []),
+    ]);
+    g.step();
+    g.step();
+    expect(g.scene!.name).toBe("T");
+    g.run(2);
+    expect(log).toEqual([]);
+  });
+});
+
+describe("timers and variables", () => {
+  it.each([">", "<", "==", ">=", "<="])("a removed timer compares false with every number (%s)", (op) => {
+    const cmp: Record<string, (a: number, b: number) => boolean> = {
+      ">": (a, b) => a > b,
+      "<": (a, b) => a < b,
+      "==": (a, b) => a === b,
+      ">=": (a, b) => a >= b,
+      "<=": (a, b) => a <= b,
+    };
+    const results: boolean[] = [];
+    const test = (s: Ctx, n: number) => {
+      const t = s.timer("T");
+      return t !== undefined && cmp[op](t, n);
+    };
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [(s) => s.resetTimer("T")] }),
+        rule({ when: [(s) => s.scene.frameCount === 30], do: [(s) => s.removeTimer("T")] }),
+        rule({ when: [(s) => s.scene.frameCount > 30], do: [(s) => results.push(...[-1, 0, 0.5, 1e9].map((n) => test(s, n)))] }),
+      ]),
+    ]);
+    g.run(1);
+    expect(results.every((r) => r === false)).toBe(true);
+  });
+
+  it("timers count scene seconds from their last reset", () => {
+    let fired = -1;
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [(s) => s.resetTimer("Spawn")] }),
+        rule({ when: [timerAbove("Spawn", 2)], once: true, do: [(s) => (fired = s.scene.time)] }),
+      ]),
+    ]);
+    g.run(3);
+    expect(fired).toBeCloseTo(2 + 1 / 60, 5);
+  });
+
+  it("scene variables start from their declared values at every scene start; globals outlive scenes", () => {
+    const g = testGame(
+      [
+        sceneDef("S", [rule({ do: [(s) => (s.vars.Count += 1), (s) => ((s.globals.Total as number[])[0] += 1)] })], [], {
+          variables: { Count: 10, Save: "" },
+        }),
+        sceneDef("T", []),
+      ],
+      { globals: { Total: [0] } },
+    );
+    g.run(0.5);
+    expect(g.scene!.vars.Count).toBe(40);
+    g.scene!.game.requestScene("T");
+    g.step();
+    g.requestScene("S");
+    g.step();
+    g.step();
+    expect(g.scene!.vars.Count).toBe(11);
+    expect(g.scene!.texts.Save).toBe("");
+    expect(g.scene!.vars.Undeclared).toBe(0);
+    expect((g.globals.Total as number[])[0]).toBe(32);
+  });
+});
+
+describe("groups", () => {
+  it("start each of their rules from fresh selections", () => {
+    const counts: number[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [rule({ when: [(s) => s.pick("A", (i) => i.x === 0)], sub: [group("G", [rule({ do: [(s) => counts.push(s.count("A"))] })])] })],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(counts).toEqual([2]);
+  });
+});
+
+describe("scene changes", () => {
+  it("take effect at the end of the frame; a change to an unknown scene keeps the scene and warns once", () => {
+    const warnings: string[] = [];
+    const after: string[] = [];
+    const g = testGame(
+      [
+        sceneDef("S", [
+          rule({ do: [(s) => s.changeScene("Nowhere")] }),
+          rule({ when: [(s) => s.scene.frameCount === 3], do: [(s) => s.changeScene("T"), () => after.push("same frame")] }),
+        ]),
+        sceneDef("T", []),
+      ],
+      { warn: (m) => warnings.push(m) },
+    );
+    g.run(2 / 60);
+    expect(g.scene!.name).toBe("S");
+    g.step();
+    expect(after).toEqual(["same frame"]);
+    expect(g.scene!.name).toBe("T");
+    expect(warnings).toHaveLength(1);
+  });
+
+  it("quitting stops the frame, the waits and the sounds", () => {
+    const log: string[] = [];
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [wait(0.1), () => log.push("late")] }),
+        rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.quit(), () => log.push("after quit")] }),
+      ]),
+    ]);
+    g.run(1);
+    expect(log).toEqual([]);
+    expect(g.stopped).toBe(true);
+  });
+});
