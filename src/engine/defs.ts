@@ -75,6 +75,8 @@ interface BaseDef {
   behaviours?: BehaviourDecl[];
   /** Object variables with their start values. */
   variables?: Record<string, number>;
+  /** Z order a new instance starts with (0 unless given). */
+  z?: number;
 }
 
 export interface SpriteDef extends BaseDef {

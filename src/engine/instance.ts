@@ -62,6 +62,7 @@ export class Instance {
       this.boxHeight = def.height ?? 32;
     }
     if (def.variables) Object.assign(this.vars, def.variables);
+    if (def.z !== undefined) this.z = def.z;
   }
 
   get kind(): ObjectDef["kind"] {

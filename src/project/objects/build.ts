@@ -1,0 +1,81 @@
+// Small builders that keep the object definition tables readable.
+
+import type {
+  AnchorSettings,
+  BehaviourDecl,
+  FrameDef,
+  ObjectDef,
+  Physics2Settings,
+  SpriteDef,
+  TextDef,
+  TiledDef,
+} from "../../engine/defs";
+import type { Point } from "../../engine/geom";
+
+export const tween: BehaviourDecl = { name: "Tween", kind: "Tween" };
+
+export function anchor(edges: "top-left" | "bottom-right" | "bottom-left" | "top-right"): BehaviourDecl {
+  const [v, h] = edges.split("-") as ["top" | "bottom", "left" | "right"];
+  const settings: AnchorSettings = { [v]: true, [h]: true };
+  return { name: "Anchor", kind: "Anchor", settings };
+}
+
+export function physics(settings: Physics2Settings): BehaviourDecl {
+  return { name: "Physics2", kind: "Physics2", settings };
+}
+
+export interface SpriteOptions {
+  origin?: Point;
+  center?: Point;
+  points?: Record<string, Point>;
+  mask?: Point[][];
+  behaviours?: BehaviourDecl[];
+  /** Frame time of looping animations. */
+  loop?: number[];
+  z?: number;
+}
+
+/** A sprite whose animations each show one image. */
+export function sprite(name: string, images: string[], o: SpriteOptions = {}): SpriteDef {
+  return {
+    name,
+    kind: "sprite",
+    z: o.z,
+    behaviours: o.behaviours,
+    animations: images.map((image, i) => {
+      const frame: FrameDef = { image, origin: o.origin ?? { x: 0, y: 0 } };
+      if (o.center) frame.center = o.center;
+      if (o.points) frame.points = o.points;
+      if (o.mask) frame.mask = o.mask;
+      const loops = o.loop?.includes(i) ?? false;
+      return { frames: [frame], loop: loops, timeBetweenFrames: loops ? 0.025 : 0.08 };
+    }),
+  };
+}
+
+export function text(
+  name: string,
+  initial: string,
+  size: number,
+  o: Partial<Omit<TextDef, "name" | "kind" | "text" | "size">> = {},
+): TextDef {
+  return { name, kind: "text", text: initial, size, align: "left", color: "255;255;255", ...o };
+}
+
+export function tiled(name: string, texture: string, behaviours?: BehaviourDecl[]): TiledDef {
+  return { name, kind: "tiled", texture, width: 32, height: 32, behaviours };
+}
+
+/** A square mask from (a, a) to (b, b) in image pixels. */
+export function squareMask(a: number, b: number): Point[][] {
+  return [
+    [
+      { x: a, y: a },
+      { x: b, y: a },
+      { x: b, y: b },
+      { x: a, y: b },
+    ],
+  ];
+}
+
+export type { ObjectDef };
