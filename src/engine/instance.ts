@@ -48,6 +48,24 @@ export class Instance {
   forces: Force[] = [];
   /** Per-behaviour state, keyed by behaviour kind ("Tween", "Sticker", "Physics2", ...). */
   readonly state = new Map<string, unknown>();
+  private geo:
+    | {
+        x: number;
+        y: number;
+        angle: number;
+        scaleX: number;
+        scaleY: number;
+        flipX: boolean;
+        flipY: boolean;
+        animation: number;
+        frame: number;
+        text: string;
+        boxWidth: number;
+        boxHeight: number;
+        polygons: Polygon[];
+        bounds: Rect;
+      }
+    | undefined;
 
   constructor(
     readonly object: string,
@@ -191,15 +209,60 @@ export class Instance {
 
   /** Hit-box polygons in scene coordinates: the collision mask, or the whole image/box. */
   hitPolygons(): Polygon[] {
-    if (this.def.kind === "emitter") return [];
-    const f = this.currentFrame();
-    if (f?.mask && f.mask.length > 0) return f.mask.map((poly) => poly.map((p) => this.toScene(p)));
-    const size = this.baseSize();
-    return [rectPolygon(0, 0, size.width, size.height).map((p) => this.toScene(p))];
+    return this.geometry().polygons;
   }
 
   bounds(): Rect {
-    return boundsOf(this.hitPolygons());
+    return this.geometry().bounds;
+  }
+
+  /** Hit boxes are asked for many times a frame; they are worked out again only when the look changed. */
+  private geometry(): { polygons: Polygon[]; bounds: Rect } {
+    const g = this.geo;
+    if (
+      g &&
+      g.x === this.x &&
+      g.y === this.y &&
+      g.angle === this.angle &&
+      g.scaleX === this.scaleX &&
+      g.scaleY === this.scaleY &&
+      g.flipX === this.flipX &&
+      g.flipY === this.flipY &&
+      g.animation === this.animation &&
+      g.frame === this.frame &&
+      g.text === this.text &&
+      g.boxWidth === this.boxWidth &&
+      g.boxHeight === this.boxHeight
+    ) {
+      return g;
+    }
+    let polygons: Polygon[];
+    if (this.def.kind === "emitter") polygons = [];
+    else {
+      const f = this.currentFrame();
+      if (f?.mask && f.mask.length > 0) polygons = f.mask.map((poly) => poly.map((p) => this.toScene(p)));
+      else {
+        const size = this.baseSize();
+        polygons = [rectPolygon(0, 0, size.width, size.height).map((p) => this.toScene(p))];
+      }
+    }
+    this.geo = {
+      x: this.x,
+      y: this.y,
+      angle: this.angle,
+      scaleX: this.scaleX,
+      scaleY: this.scaleY,
+      flipX: this.flipX,
+      flipY: this.flipY,
+      animation: this.animation,
+      frame: this.frame,
+      text: this.text,
+      boxWidth: this.boxWidth,
+      boxHeight: this.boxHeight,
+      polygons,
+      bounds: boundsOf(polygons),
+    };
+    return this.geo;
   }
 
   /** Whether the scene point (x, y) of the instance's layer lies on its exact shape. */
