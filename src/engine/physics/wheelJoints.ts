@@ -1,0 +1,85 @@
+// The wheel joints of one world, numbered 1, 2, 3 … in creation order. A number is never given twice,
+// even after its joint is gone; two bodies are joined by at most one wheel joint.
+
+import { WheelJoint, type Body, type World } from "planck";
+import type { Point } from "../geom";
+import type { WheelJointOptions } from "./types";
+import { pointToMetres, toRadians } from "./units";
+
+interface LiveJoint {
+  joint: WheelJoint;
+  a: Body;
+  b: Body;
+}
+
+/**
+ * The suspension axis in the scene for an axis angle in degrees. Angle 0 is vertical: the wheel springs
+ * up and down the screen, as a tank's road wheels do. Other angles turn that axis clockwise on screen
+ * (90 is horizontal). The axis is fixed in body a from the moment of joining, so it tilts with the hull.
+ */
+function suspensionAxis(axisAngle: number): Point {
+  const r = toRadians(axisAngle);
+  return { x: -Math.sin(r), y: Math.cos(r) };
+}
+
+export class WheelJoints {
+  private nextId = 1;
+  private readonly live = new Map<number, LiveJoint>();
+
+  constructor(private readonly world: World) {}
+
+  /** The number of the joint that already joins a and b (in either order), or 0. */
+  private between(a: Body, b: Body): number {
+    for (const [id, j] of this.live) {
+      if ((j.a === a && j.b === b) || (j.a === b && j.b === a)) return id;
+    }
+    return 0;
+  }
+
+  /** Anchors in scene pixels, taken as points of the two bodies where they are now. */
+  add(a: Body, b: Body, anchorA: Point, anchorB: Point, o: WheelJointOptions): number {
+    const existing = this.between(a, b);
+    if (existing) return existing;
+    const joint = this.world.createJoint(
+      new WheelJoint({
+        bodyA: a,
+        bodyB: b,
+        localAnchorA: a.getLocalPoint(pointToMetres(anchorA)),
+        localAnchorB: b.getLocalPoint(pointToMetres(anchorB)),
+        localAxisA: a.getLocalVector(suspensionAxis(o.axisAngle)),
+        frequencyHz: o.frequency,
+        dampingRatio: o.damping,
+        enableMotor: o.enableMotor,
+        // Degrees per second at the interface, like every angle; the torque is planck's (N·m).
+        motorSpeed: toRadians(o.motorSpeed),
+        maxMotorTorque: o.maxMotorTorque,
+        collideConnected: o.collideConnected,
+      }),
+    );
+    if (!joint) return 0;
+    // Planck 1.4.2 leaves the spring's lever arms unset until a step runs with a spring, and its solver
+    // multiplies by them anyway: a joint made without a spring would turn both bodies into NaN.
+    if (!(o.frequency > 0)) Object.assign(joint, { m_sAx: 0, m_sBx: 0 });
+    const id = this.nextId++;
+    this.live.set(id, { joint, a, b });
+    return id;
+  }
+
+  remove(id: number): void {
+    const j = this.live.get(id);
+    if (!j) return;
+    this.live.delete(id);
+    this.world.destroyJoint(j.joint);
+  }
+
+  /** Forgets the joints on a body that is about to be destroyed (planck destroys them with it). */
+  forgetBody(body: Body): void {
+    for (const [id, j] of this.live) if (j.a === body || j.b === body) this.live.delete(id);
+  }
+
+  of(body: Body): number[] {
+    const ids: number[] = [];
+    for (const [id, j] of this.live) if (j.a === body || j.b === body) ids.push(id);
+    return ids;
+  }
+}
