@@ -1,0 +1,156 @@
+// The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
+// with the running scene and draws it; it also gives the game the real size of its texts.
+
+import { Application, CanvasTextMetrics, TextStyle, Texture } from "pixi.js";
+import type { ProjectSettings, TextDef } from "../defs";
+import type { Game } from "../game";
+import type { Resources } from "../resources";
+import type { Scene } from "../scene";
+import { parseRgb, rgbToNumber } from "./color";
+import { familyFor, loadFonts, type FontFamilies } from "./fonts";
+import { rendererResolution, wantsAntialias } from "./screen";
+import { SceneView } from "./sceneView";
+import { textStyleOptions } from "./textStyle";
+import { TextureStore } from "./textures";
+
+export interface RendererOptions {
+  settings: ProjectSettings;
+  resources: Resources;
+  /** The element the canvas is put in. */
+  parent: HTMLElement;
+  /** Folder of the resource files, relative to the page. */
+  assetBase?: string;
+  /** A phone or tablet (no antialiasing unless the project allows it there). */
+  mobile?: boolean;
+}
+
+export class PixiRenderer {
+  readonly textures: TextureStore;
+  private fonts: FontFamilies = new Map();
+  private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
+  private readonly view: SceneView;
+  private game: Game | null = null;
+  private shown: Scene | null = null;
+
+  private constructor(
+    readonly app: Application,
+    private readonly o: RendererOptions,
+  ) {
+    this.textures = new TextureStore(o.resources);
+    this.view = new SceneView({
+      textures: this.textures,
+      textStyle: (def, color) => this.textStyle(def, color),
+      disc: discTexture(),
+    });
+    app.stage.addChild(this.view.root);
+  }
+
+  /** Makes the renderer (WebGL where the browser has it, Canvas 2D otherwise) and puts its canvas in place. */
+  static async create(o: RendererOptions): Promise<PixiRenderer> {
+    const { settings } = o;
+    const app = new Application();
+    await app.init({
+      preference: "webgl",
+      width: settings.windowWidth,
+      height: settings.windowHeight,
+      resolution: rendererResolution(window.innerHeight, settings.windowHeight, window.devicePixelRatio),
+      autoDensity: true,
+      antialias: wantsAntialias(settings, o.mobile ?? false),
+      roundPixels: settings.pixelsRounding,
+      background: 0x000000,
+      autoStart: false,
+      sharedTicker: false,
+      // The game reads the pointer itself; pixi's own hit testing of the display tree is not needed.
+      eventMode: "none",
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    });
+    const canvas = app.canvas;
+    Object.assign(canvas.style, { display: "block", position: "fixed", left: "0", top: "0" });
+    canvas.style.touchAction = "none";
+    o.parent.appendChild(canvas);
+    return new PixiRenderer(app, o);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.app.canvas;
+  }
+
+  /** Loads the images and registers the fonts; failures leave the resource missing, never throw. */
+  async loadAssets(): Promise<void> {
+    const base = this.o.assetBase ?? "assets/";
+    const [fonts] = await Promise.all([loadFonts(this.o.resources, base), this.textures.load(base, this.o.settings.scaleMode)]);
+    this.fonts = fonts;
+  }
+
+  /** The size of a text as it will be drawn (for the game's sizes and hit boxes). */
+  readonly measureText = (def: TextDef, text: string): { width: number; height: number } => {
+    const m = CanvasTextMetrics.measureText(text, this.textStyle(def, undefined));
+    return { width: m.width, height: m.height };
+  };
+
+  /** Draws this game from now on; each scene it starts gets a fresh display tree. */
+  attach(game: Game): void {
+    this.game = game;
+    game.onSceneStart((scene) => this.show(scene));
+    if (game.scene) this.show(game.scene);
+  }
+
+  /** Syncs the display tree with the running scene and draws a frame. */
+  draw(): void {
+    const game = this.game;
+    if (game?.scene) {
+      if (game.scene !== this.shown) this.show(game.scene);
+      this.view.sync(game.scene, game.width, game.height);
+    }
+    this.app.render();
+  }
+
+  /**
+   * The window changed: the view (W × H game pixels) fills it exactly, drawn at the window's density.
+   */
+  resize(windowWidth: number, windowHeight: number, viewWidth: number, viewHeight: number): void {
+    this.app.renderer.resize(viewWidth, viewHeight, rendererResolution(windowHeight, viewHeight, window.devicePixelRatio));
+    // autoDensity sizes the canvas to the view's game pixels; the view is shown at the window's size.
+    this.canvas.style.width = `${windowWidth}px`;
+    this.canvas.style.height = `${windowHeight}px`;
+  }
+
+  /** The game quit: nothing more is shown. */
+  blackout(): void {
+    this.game = null;
+    this.canvas.style.visibility = "hidden";
+  }
+
+  private show(scene: Scene): void {
+    this.shown = scene;
+    this.view.reset(scene);
+    this.app.renderer.background.color = rgbToNumber(parseRgb(scene.def.layout.background));
+  }
+
+  private textStyle(def: TextDef, color: string | undefined): TextStyle {
+    let byColor = this.styles.get(def);
+    if (!byColor) this.styles.set(def, (byColor = new Map()));
+    const key = color ?? "";
+    let style = byColor.get(key);
+    if (!style) {
+      style = new TextStyle(textStyleOptions(def, familyFor(this.fonts, this.o.resources, def.font), color));
+      byColor.set(key, style);
+    }
+    return style;
+  }
+}
+
+/** A white disc, the particle of emitters without an image. */
+function discTexture(): Texture {
+  const size = 64;
+  const c = document.createElement("canvas");
+  c.width = c.height = size;
+  const g = c.getContext("2d");
+  if (g) {
+    g.fillStyle = "#fff";
+    g.beginPath();
+    g.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
+    g.fill();
+  }
+  return Texture.from(c);
+}

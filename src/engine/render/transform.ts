@@ -1,0 +1,64 @@
+// Where the renderer puts an instance's display object so that the drawn pixels match the instance's
+// geometry (Instance.toScene) exactly, and so the hit boxes the rules test are the pixels the player sees.
+//
+// A pixi display object maps a local point p to  position + R(rotation) · (scale ⊙ (p − pivot)).
+// The instance mirrors and turns about its centre, so the pivot is the centre and the position is where
+// the centre lands in the layer; a mirror is a negative scale about that pivot.
+
+import type { Instance } from "../instance";
+import type { Layer } from "../layer";
+
+export interface DisplayTransform {
+  x: number;
+  y: number;
+  pivotX: number;
+  pivotY: number;
+  scaleX: number;
+  scaleY: number;
+  /** Radians, clockwise on screen. */
+  rotation: number;
+}
+
+/** The turning centre in unscaled image pixels (the frame's centre point, or the middle of the image). */
+export function localCenter(inst: Instance): { x: number; y: number } {
+  const f = inst.currentFrame();
+  if (f?.center) return f.center;
+  const size = inst.baseSize();
+  return { x: size.width / 2, y: size.height / 2 };
+}
+
+/**
+ * The transform of an instance's display object. `fitX`/`fitY` are the image pixels per local pixel of
+ * the display object (1 when the texture's size is the image's logical size).
+ */
+export function displayTransform(inst: Instance, fitX = 1, fitY = 1): DisplayTransform {
+  const c = localCenter(inst);
+  const at = inst.center();
+  const sx = Math.abs(inst.scaleX) * fitX;
+  const sy = Math.abs(inst.scaleY) * fitY;
+  return {
+    x: at.x,
+    y: at.y,
+    pivotX: c.x / fitX,
+    pivotY: c.y / fitY,
+    scaleX: inst.flipX ? -sx : sx,
+    scaleY: inst.flipY ? -sy : sy,
+    rotation: (inst.angle * Math.PI) / 180,
+  };
+}
+
+export interface LayerTransform {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** A layer container's transform: the camera's point at the view's middle, zoomed about it, shaken. */
+export function layerTransform(layer: Layer, viewWidth: number, viewHeight: number): LayerTransform {
+  const o = layer.shakeOffset();
+  return {
+    x: viewWidth / 2 - (layer.cameraX + o.x) * layer.zoom,
+    y: viewHeight / 2 - (layer.cameraY + o.y) * layer.zoom,
+    scale: layer.zoom,
+  };
+}
