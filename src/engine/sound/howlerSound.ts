@@ -1,0 +1,142 @@
+// The browser's sound: howler (Web Audio), one Howl per resource, made on first use or ahead of time for
+// resources marked to preload. A sound that cannot play (no audio device, a file that will not decode)
+// is silence: nothing here throws or reports errors.
+
+import { Howl, Howler } from "howler";
+import type { Resources } from "../resources";
+import { clampVolume, type SoundSystem } from "./sound";
+
+interface Playing {
+  howl: Howl;
+  id: number;
+  /** Current volume 0–100, followed through fades. */
+  volume: number;
+  fade?: { from: number; to: number; seconds: number; elapsed: number };
+}
+
+function attempt<T>(fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch {
+    return undefined;
+  }
+}
+
+export class HowlerSound implements SoundSystem {
+  private readonly howls = new Map<string, Howl | null>();
+  private readonly channels = new Map<number, Playing>();
+  private music: Playing[] = [];
+  private volume = 100;
+
+  constructor(
+    private readonly resources: Resources,
+    private readonly base = "assets/",
+  ) {
+    // Phones keep audio locked until the first touch; howler unlocks it then.
+    Howler.autoUnlock = true;
+    for (const r of resources.list) if (r.kind === "audio" && r.preloadAsSound) this.howl(r.name);
+  }
+
+  get globalVolume(): number {
+    return this.volume;
+  }
+
+  playSound(name: string, volume: number, loop = false, pitch = 1): void {
+    this.start(name, volume, loop, pitch);
+  }
+
+  playMusic(name: string, volume: number, loop = true): void {
+    const p = this.start(name, volume, loop, 1);
+    if (p) this.music.push(p);
+  }
+
+  playOnChannel(channel: number, name: string, volume: number, loop = true, pitch = 1): void {
+    this.stopChannel(channel);
+    const p = this.start(name, volume, loop, pitch);
+    if (p) this.channels.set(channel, p);
+  }
+
+  stopChannel(channel: number): void {
+    const p = this.channels.get(channel);
+    if (!p) return;
+    this.channels.delete(channel);
+    attempt(() => p.howl.stop(p.id));
+  }
+
+  fadeChannel(channel: number, volume: number, seconds: number): void {
+    const p = this.channels.get(channel);
+    if (!p) return;
+    const to = clampVolume(volume);
+    const s = Math.max(0, Number.isFinite(seconds) ? seconds : 0);
+    p.fade = { from: p.volume, to, seconds: s, elapsed: 0 };
+    attempt(() => p.howl.fade(p.volume / 100, to / 100, s * 1000, p.id));
+    if (s === 0) {
+      p.volume = to;
+      p.fade = undefined;
+    }
+  }
+
+  setGlobalVolume(volume: number): void {
+    this.volume = clampVolume(volume);
+    attempt(() => Howler.volume(this.volume / 100));
+  }
+
+  sceneEnded(): void {
+    for (const ch of [...this.channels.keys()]) this.stopChannel(ch);
+    for (const p of this.music) attempt(() => p.howl.stop(p.id));
+    this.music = [];
+  }
+
+  stopAll(): void {
+    this.channels.clear();
+    this.music = [];
+    attempt(() => Howler.stop());
+  }
+
+  update(dt: number): void {
+    for (const p of this.channels.values()) {
+      const f = p.fade;
+      if (!f) continue;
+      f.elapsed += dt;
+      const k = f.seconds === 0 ? 1 : Math.min(1, f.elapsed / f.seconds);
+      p.volume = f.from + (f.to - f.from) * k;
+      if (k >= 1) p.fade = undefined;
+    }
+  }
+
+  private start(name: string, volume: number, loop: boolean, pitch: number): Playing | undefined {
+    const howl = this.howl(name);
+    if (!howl) return undefined;
+    const v = clampVolume(volume);
+    return attempt(() => {
+      const id = howl.play();
+      howl.volume(v / 100, id);
+      howl.loop(loop, id);
+      if (pitch !== 1 && Number.isFinite(pitch) && pitch > 0) howl.rate(pitch, id);
+      return { howl, id, volume: v };
+    });
+  }
+
+  /** The Howl of a resource, made on first use; null for an unknown or broken one. */
+  private howl(name: string): Howl | null {
+    const r = this.resources.get(name);
+    if (!r || r.kind !== "audio") return null;
+    const known = this.howls.get(r.name);
+    if (known !== undefined) return known;
+    const ext = /\.([a-z0-9]+)$/i.exec(r.file)?.[1]?.toLowerCase();
+    const howl =
+      attempt(
+        () =>
+          new Howl({
+            src: [this.resources.url(r.name, this.base)!],
+            format: ext ? [ext] : undefined,
+            html5: false,
+            preload: true,
+            onloaderror: () => this.howls.set(r.name, null),
+            onplayerror: () => {},
+          }),
+      ) ?? null;
+    this.howls.set(r.name, howl);
+    return howl;
+  }
+}
