@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ResourceDef } from "../defs";
+import { Resources } from "../resources";
+import { HowlerSound } from "../sound/howlerSound";
+
+// A stand-in for howler that records what the game's sound asks of it.
+const fake = vi.hoisted(() => {
+  const log: string[] = [];
+  const made: { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void }[] = [];
+  let nextId = 1;
+  let failNew = false;
+  class Howl {
+    constructor(readonly o: { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void }) {
+      if (failNew) throw new Error("no audio");
+      made.push(o);
+    }
+    private get name() {
+      return decodeURIComponent(this.o.src[0].replace("assets/", ""));
+    }
+    play() {
+      const id = nextId++;
+      log.push(`play ${this.name} #${id}`);
+      return id;
+    }
+    stop(id: number) {
+      log.push(`stop #${id}`);
+      return this;
+    }
+    volume(v: number, id: number) {
+      log.push(`volume ${v} #${id}`);
+      return this;
+    }
+    loop(l: boolean, id: number) {
+      log.push(`loop ${l} #${id}`);
+      return this;
+    }
+    rate(r: number, id: number) {
+      log.push(`rate ${r} #${id}`);
+      return this;
+    }
+    fade(from: number, to: number, ms: number, id: number) {
+      log.push(`fade ${from}->${to} ${ms}ms #${id}`);
+      return this;
+    }
+  }
+  const Howler = {
+    autoUnlock: false,
+    volume: (v: number) => log.push(`global ${v}`),
+    stop: () => log.push("stop everything"),
+  };
+  return {
+    log,
+    made,
+    Howl,
+    Howler,
+    reset() {
+      log.length = 0;
+      made.length = 0;
+      nextId = 1;
+      failNew = false;
+    },
+    failNextHowls(v: boolean) {
+      failNew = v;
+    },
+  };
+});
+vi.mock("howler", () => ({ Howl: fake.Howl, Howler: fake.Howler }));
+
+const list: ResourceDef[] = [
+  { name: "Engine.aac", file: "e1-Engine.aac", kind: "audio" },
+  { name: "Theme.mp3", file: "t1-Theme.mp3", kind: "audio" },
+  { name: "Boom.wav", file: "b1-Boom.wav", kind: "audio", preloadAsSound: true },
+  { name: "box.png", file: "0-box.png", kind: "image" },
+];
+
+function sound() {
+  return new HowlerSound(new Resources(list));
+}
+const plays = () => fake.log.filter((l) => l.startsWith("play") || l.startsWith("stop"));
+
+beforeEach(() => fake.reset());
+
+describe("howler sound", () => {
+  it("makes one Howl per resource, ahead of time for sounds marked to preload, in Web Audio", () => {
+    const s = sound();
+    expect(fake.made.map((o) => o.src[0])).toEqual(["assets/b1-Boom.wav"]);
+    s.playSound("Engine.aac", 50);
+    s.playSound("Engine.aac", 50);
+    s.playSound("Boom.wav", 50);
+    expect(fake.made.map((o) => [o.src[0], o.format, o.html5])).toEqual([
+      ["assets/b1-Boom.wav", ["wav"], false],
+      ["assets/e1-Engine.aac", ["aac"], false],
+    ]);
+    expect(fake.Howler.autoUnlock).toBe(true);
+  });
+
+  it("plays a sound at its volume, loop and pitch; volumes run 0–100", () => {
+    const s = sound();
+    s.playSound("Engine.aac", 140, true, 1.5);
+    s.playMusic("Theme.mp3", 25);
+    expect(fake.log).toEqual([
+      "play e1-Engine.aac #1",
+      "volume 1 #1",
+      "loop true #1",
+      "rate 1.5 #1",
+      "play t1-Theme.mp3 #2",
+      "volume 0.25 #2",
+      "loop true #2",
+    ]);
+  });
+
+  it("a channel plays one thing: a new one replaces it, a stop ends it", () => {
+    const s = sound();
+    s.playOnChannel(1, "Theme.mp3", 80);
+    s.playOnChannel(1, "Engine.aac", 80);
+    s.playOnChannel(2, "Theme.mp3", 80);
+    s.stopChannel(2);
+    s.stopChannel(2);
+    expect(plays()).toEqual(["play t1-Theme.mp3 #1", "stop #1", "play e1-Engine.aac #2", "play t1-Theme.mp3 #3", "stop #3"]);
+  });
+
+  it("a scene's end stops every music and lets one-shot sounds finish", () => {
+    const s = sound();
+    s.playSound("Boom.wav", 100);
+    s.playMusic("Theme.mp3", 100);
+    s.playOnChannel(3, "Engine.aac", 100);
+    fake.log.length = 0;
+    s.sceneEnded();
+    expect(plays().sort()).toEqual(["stop #2", "stop #3"]);
+    s.stopAll();
+    expect(fake.log).toContain("stop everything");
+  });
+
+  it("fades a channel from where it is, even in the middle of another fade", () => {
+    const s = sound();
+    s.playOnChannel(1, "Theme.mp3", 80);
+    s.fadeChannel(1, 0, 2);
+    s.update(0.5);
+    s.fadeChannel(1, 100, 1);
+    s.fadeChannel(9, 100, 1); // nothing plays there
+    expect(fake.log.filter((l) => l.startsWith("fade"))).toEqual(["fade 0.8->0 2000ms #1", "fade 0.6->1 1000ms #1"]);
+  });
+
+  it("the game-wide volume goes to howler as 0–1 and reads back as 0–100", () => {
+    const s = sound();
+    s.setGlobalVolume(40);
+    s.setGlobalVolume(-5);
+    expect(fake.log).toEqual(["global 0.4", "global 0"]);
+    expect(s.globalVolume).toBe(0);
+  });
+
+  it("is silent, never failing, when there is no audio or a file does not load", () => {
+    const errors = vi.spyOn(console, "error");
+    const s = sound();
+    fake.made[0].onloaderror?.(); // Boom.wav will not decode
+    s.playSound("Boom.wav", 100);
+    s.playSound("Nothing.ogg", 100);
+    fake.failNextHowls(true);
+    expect(() => s.playOnChannel(1, "Theme.mp3", 100)).not.toThrow();
+    expect(() => s.fadeChannel(1, 0, 1)).not.toThrow();
+    expect(plays()).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
