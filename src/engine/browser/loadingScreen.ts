@@ -17,6 +17,7 @@ export class LoadingScreen {
   constructor(parent: HTMLElement, o: LoadingScreenOptions) {
     this.el = document.createElement("div");
     this.el.setAttribute("aria-label", "Loading");
+    this.el.dataset.loadingScreen = "";
     Object.assign(this.el.style, {
       position: "fixed",
       inset: "0",

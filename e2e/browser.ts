@@ -1,0 +1,102 @@
+// Shared set-up of the browser tests: build the game, serve it on loopback, and drive Debian's chromium
+// through playwright-core. Fails a test on any console error or page error.
+
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { PNG } from "pngjs";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { build, preview, type PreviewServer } from "vite";
+
+const root = resolve(import.meta.dirname, "..");
+export const shots = resolve(root, "e2e/screenshots");
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+}
+
+export interface Served {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function serve(): Promise<Served> {
+  await build({ root, logLevel: "warn" });
+  const server: PreviewServer = await preview({ root, preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "warn" });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--disable-quic",
+      "--enable-unsafe-swiftshader",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  mkdirSync(shots, { recursive: true });
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    },
+  };
+}
+
+export interface OpenPage {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens a page; `initScript` runs before the game's own scripts. */
+export async function open(served: Served, path: string, options: BrowserContextOptions, initScript?: string): Promise<OpenPage> {
+  const context = await served.browser.newContext(options);
+  if (initScript) await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(served.url + path);
+  return { page, errors };
+}
+
+/** Waits until the game ran its first frame. */
+export async function ready(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => window.trundlefort?.ready === true, undefined, { timeout });
+}
+
+/** Taps the centre of the first instance of an object, with a real touch or mouse click. */
+export async function tapObject(page: Page, object: string, touch: boolean): Promise<void> {
+  const box = await page.evaluate((o) => window.trundlefort!.instances(o)[0], object);
+  if (!box) throw new Error(`no ${object} on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** How many distinct colours a screenshot has (a blank or single-colour canvas has one or two). */
+export function colourCount(png: Buffer): number {
+  const img = PNG.sync.read(png);
+  const seen = new Set<number>();
+  for (let i = 0; i < img.data.length; i += 4 * 97) {
+    seen.add((img.data[i] >> 3) | ((img.data[i + 1] >> 3) << 5) | ((img.data[i + 2] >> 3) << 10));
+  }
+  return seen.size;
+}

@@ -1,0 +1,109 @@
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+
+let served: Served;
+beforeAll(async () => {
+  served = await serve();
+});
+afterAll(async () => {
+  await served?.close();
+});
+
+const desktop = { viewport: { width: 1280, height: 720 } };
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+describe.each([
+  { name: "desktop", options: desktop, touch: false },
+  { name: "phone", options: phone, touch: true },
+])("the built game on a $name", ({ name, options, touch }) => {
+  it("shows the loading screen for at least 2.5 s, then the start menu", async () => {
+    const started = Date.now();
+    const { page, errors } = await open(served, "?test", options);
+    await page.waitForFunction(() => document.querySelector("[data-loading-screen]") !== null, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1600);
+    const loading = await page.screenshot({ path: resolve(shots, `${name}-loading.png`) });
+    expect(colourCount(loading)).toBeGreaterThan(4);
+    await ready(page);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
+    // Let the curtain open and the logo pop in.
+    await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.trundlefort!.frame() > 60 * 3.5, undefined, { timeout: 10_000 });
+    const menu = await page.screenshot({ path: resolve(shots, `${name}-menu.png`) });
+    expect(colourCount(menu)).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("real taps mute the sound (saved) and erase the save through the settings panel", async () => {
+    const { page, errors } = await open(served, "?test", options);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 30);
+    await tapObject(page, "SoundToggle", touch);
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Volume === 1);
+    expect(await page.evaluate(() => window.trundlefort!.state().Volume)).toBe(1);
+    expect(await page.evaluate(() => window.trundlefort!.instances("SoundIcon")[0].animation)).toBe(1);
+
+    await tapObject(page, "SettingsIcon", touch);
+    await page.waitForFunction(() => window.trundlefort!.variable("SettingsClicked") === 1);
+    for (let n = 1; n <= 3; n++) {
+      await tapObject(page, "Trash", touch);
+      await page.waitForFunction((k) => (window.trundlefort!.variable("TrashClicked") as number) >= k || localStorage.getItem("TRF/Save") === null, n);
+    }
+    await page.waitForFunction(() => localStorage.getItem("TRF/Save") === null);
+    await page.waitForFunction(() => window.trundlefort!.instances("SettingsDeleteSaveInfo")[0]?.text.startsWith("You have successfully"));
+    await page.screenshot({ path: resolve(shots, `${name}-erased.png`) });
+    expect(await page.evaluate(() => window.trundlefort!.state().Volume)).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the view", () => {
+  it("is 1558 wide on a phone: the menu is centred on the wider view", async () => {
+    const { page } = await open(served, "?test", phone);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 3);
+    const play = await page.evaluate(() => window.trundlefort!.instances("PlayOrBuyButton")[0]);
+    // The Play button's middle lies 200 view pixels right of the view's middle (779 of 1558).
+    const scale = 390 / 720;
+    expect(play.x + play.width / 2).toBeCloseTo((779 + 200) * scale, 0);
+    await page.context().close();
+  });
+});
+
+describe("a stored save that is not one", () => {
+  it.each([
+    ["not JSON", "{Gold: 40"],
+    ["not an object", "[1,2,3]"],
+    ["strings", '{"Gold":"9999","Volume":"1"}'],
+    ["a prototype key", '{"__proto__":{"Gold":5},"Volume":1}'],
+    ["a huge number", '{"Gold":1e308,"Volume":1}'],
+    ["a non-finite number", '{"Gold":1e999}'],
+    ["megabytes long", `{"Gold":1,"Pad":"${"x".repeat(3_000_000)}"}`],
+  ])("%s loads as no save and the menu runs on", async (_, text) => {
+    // Too large for the browser's storage, the text is not stored at all, which the game must survive too.
+    const store = `try { localStorage.setItem("TRF/Save", ${JSON.stringify(text)}); } catch (e) {}`;
+    const { page, errors } = await open(served, "?test", desktop, store);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 10);
+    const state = await page.evaluate(() => window.trundlefort!.state());
+    expect(state.Gold).toBe(0);
+    expect(state.Volume).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("storage that throws on every call never stops the menu", async () => {
+    const refuse = `{ const fail = () => { throw new DOMException("refused", "SecurityError"); };
+      Storage.prototype.getItem = fail; Storage.prototype.setItem = fail; Storage.prototype.removeItem = fail; }`;
+    const { page, errors } = await open(served, "?test", desktop, refuse);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 30);
+    await tapObject(page, "SoundToggle", false);
+    await page.waitForFunction(() => window.trundlefort!.state().Volume === 1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,33 @@
+// Creates the game from the project data: settings, resources, scenes and the globals.
+
+import type { ResourceDef } from "../engine/defs";
+import { Game, type GameOptions } from "../engine/game";
+import { createPlanckWorld } from "../engine/physics/planckWorld";
+import { startScene } from "../scenes/start";
+import resourceList from "./resources.json";
+import { newGlobals } from "./gameState";
+import { globalObjects } from "./objects/global";
+import { properties, sceneOrder } from "./settings";
+
+export const resources = (resourceList as { resources: ResourceDef[] }).resources;
+
+/** The scenes built so far, in the project's order. */
+export const scenes = [startScene];
+
+export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {
+  /** Scenes in place of the built ones (tests give stand-ins for scenes a menu leads to). */
+  scenes?: GameOptions["scenes"];
+};
+
+export function createTrundlefort(options: TrundlefortOptions = {}): Game {
+  return new Game({
+    settings: properties,
+    resources,
+    scenes,
+    plannedScenes: sceneOrder,
+    globalObjects,
+    globals: newGlobals(),
+    physics: createPlanckWorld,
+    ...options,
+  });
+}

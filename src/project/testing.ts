@@ -1,0 +1,81 @@
+// Headless play of the real game for scene tests: scripted pointer input and running for a time.
+
+import type { Game } from "../engine/game";
+import type { Instance } from "../engine/instance";
+import type { SceneDef } from "../engine/scene";
+import { RecordingSound } from "../engine/sound/recordingSound";
+import { MemoryStorage } from "../engine/storage/storage";
+import { createTrundlefort, scenes } from "./game";
+import { gameState, type GameState } from "./gameState";
+
+export interface Play {
+  game: Game;
+  sound: RecordingSound;
+  storage: MemoryStorage;
+  state: GameState;
+  warnings: string[];
+}
+
+/** A stand-in scene that does nothing, for the scenes a menu leads to. */
+export function emptyScene(name: string): SceneDef {
+  return { name, objects: [], rules: [], layout: { layers: [{ name: "" }, { name: "UI" }], instances: [] } };
+}
+
+export function play(
+  o: { scene?: string; storage?: MemoryStorage; window?: [number, number]; extraScenes?: SceneDef[] } = {},
+): Play {
+  const sound = new RecordingSound();
+  const storage = o.storage ?? new MemoryStorage();
+  const warnings: string[] = [];
+  const game = createTrundlefort({
+    sound,
+    storage,
+    scenes: [...scenes, ...(o.extraScenes ?? [])],
+    windowWidth: o.window?.[0] ?? 1280,
+    windowHeight: o.window?.[1] ?? 720,
+    warn: (m) => warnings.push(m),
+  });
+  game.start(o.scene);
+  return { game, sound, storage, state: gameState(game), warnings };
+}
+
+/** The first live instance of an object in the running scene. */
+export function the(game: Game, object: string): Instance {
+  const i = game.scene!.all(object)[0];
+  if (!i) throw new Error(`no ${object} in ${game.scene!.name}`);
+  return i;
+}
+
+/** Where an instance's centre is seen in the view. */
+export function onScreen(game: Game, inst: Instance): { x: number; y: number } {
+  const layer = game.scene!.layer(inst.layer)!;
+  const c = inst.center();
+  return layer.layerToView(c.x, c.y, game.width, game.height);
+}
+
+/** Puts the finger down on an instance (held until `lift`). */
+export function touch(game: Game, inst: Instance): void {
+  const p = onScreen(game, inst);
+  game.input.pointerDown(p.x, p.y);
+}
+
+export function lift(game: Game): void {
+  game.input.pointerUp();
+}
+
+/** A short tap on an instance: down for one frame, then up. */
+export function tap(game: Game, inst: Instance, dt = 1 / 60): void {
+  touch(game, inst);
+  game.step(dt);
+  lift(game);
+}
+
+/** Runs until the condition holds, at most `seconds`; returns the scene time it held at, or -1. */
+export function runUntil(game: Game, cond: () => boolean, seconds: number, dt = 1 / 60): number {
+  const frames = Math.round(seconds / dt);
+  for (let i = 0; i < frames; i++) {
+    if (cond()) return game.scene!.time;
+    game.step(dt);
+  }
+  return cond() ? game.scene!.time : -1;
+}
