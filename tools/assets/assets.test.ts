@@ -1,0 +1,127 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { PNG } from "pngjs";
+import { describe, expect, it } from "vitest";
+import { LIBRARY_NAME, fileTail, sha256 } from "./lib/naming.mjs";
+
+interface Resource {
+  name: string;
+  file: string;
+  kind: "image" | "audio" | "font";
+  width?: number;
+  height?: number;
+  density?: number;
+  smoothed?: boolean;
+  preloadAsSound?: boolean;
+  preloadAsMusic?: boolean;
+  preloadInCache?: boolean;
+}
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+const assets = `${root}public/assets`;
+const { resources } = JSON.parse(readFileSync(`${root}src/project/resources.json`, "utf8")) as { resources: Resource[] };
+const bytes = (r: Resource) => readFileSync(`${assets}/${r.file}`);
+const byName = (name: string) => {
+  const found = resources.find((r) => r.name === name);
+  if (!found) throw new Error(`no resource "${name}"`);
+  return found;
+};
+const byTitle = (title: string) => resources.filter((r) => LIBRARY_NAME.exec(r.name)?.[2] === title);
+const digestOf = (file: string) => file.slice(0, 64);
+
+describe("file names", () => {
+  it.each([
+    ["screenend.png", "image", "screenend.png"],
+    ["pil grå 23.png", "image", "pil grå 23.png"],
+    ["da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", "audio", "Click_01.aac"],
+    ["4b1e0fd3c2a1a3c9d1f2e3b4a5c6d7e8f9a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4_tiled_Wall.png", "image", "tiled_Wall.png"],
+    ["New sound effect", "audio", "New sound effect.wav"],
+    ["Boom.MP3", "audio", "Boom.MP3"],
+    ["not_a_digest_title.png", "image", "not_a_digest_title.png"],
+    ["NarrowFont.ttf", "font", "NarrowFont.ttf"],
+  ] as const)("%s (%s) is stored as <digest>-%s", (name, kind, tail) => {
+    expect(fileTail(name, kind)).toBe(tail);
+  });
+
+  it.each(resources.map((r) => [r.name, r] as const))("%s: file is the digest of its bytes and the right tail", (_, r) => {
+    expect(existsSync(`${assets}/${r.file}`)).toBe(true);
+    expect(r.file).toMatch(/^[0-9a-f]{64}-/);
+    expect(digestOf(r.file)).toBe(sha256(bytes(r)));
+    expect(r.file.slice(65)).toBe(fileTail(r.name, r.kind));
+  });
+
+  it("keeps the quoted library digest of the click in its name", () => {
+    expect(byName("da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac").kind).toBe("audio");
+  });
+
+  it.each(["Improv for Evil.aac", "tiled_Industrial orange background.png"])("names %s after the digest of our own bytes", (title) => {
+    const [r] = byTitle(title);
+    expect(r).toBeDefined();
+    expect(r.name.slice(0, 64)).toBe(digestOf(r.file));
+  });
+
+  it("has no two resources of one name and no two library resources of one title", () => {
+    const names = resources.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    const titles = names.map((n) => LIBRARY_NAME.exec(n)?.[2]).filter((t) => t !== undefined);
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  it.each([
+    [["road box.png", "road box2.png"]],
+    [["indikator 2 fram.png", "indikator 2 fram2.png", "indikator 2 fram3.png"]],
+  ])("gives the byte-identical pictures %j one digest", (names) => {
+    const digests = new Set(names.map((n) => digestOf(byName(n).file)));
+    expect(digests.size).toBe(1);
+  });
+
+  it("leaves no stray files in public/assets", () => {
+    expect(readdirSync(assets).sort()).toEqual(resources.map((r) => r.file).sort());
+  });
+});
+
+describe("contents", () => {
+  const images = resources.filter((r) => r.kind === "image");
+  it.each(images.map((r) => [r.name, r] as const))("%s is a PNG of its logical size times its density", (_, r) => {
+    expect([1, 2, 3]).toContain(r.density);
+    const png = PNG.sync.read(bytes(r));
+    expect([png.width, png.height]).toEqual([r.width! * r.density!, r.height! * r.density!]);
+  });
+
+  const MAGIC: Record<string, (b: Buffer) => boolean> = {
+    aac: (b) => b[0] === 0xff && (b[1] & 0xf6) === 0xf0, // ADTS sync word, layer 0
+    mp3: (b) => b.toString("latin1", 0, 3) === "ID3" || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0),
+    ogg: (b) => b.toString("latin1", 0, 4) === "OggS",
+    wav: (b) => b.toString("latin1", 0, 4) === "RIFF" && b.toString("latin1", 8, 12) === "WAVE",
+    ttf: (b) => b.readUInt32BE(0) === 0x00010000 || b.toString("latin1", 0, 4) === "true",
+  };
+  const encoded = resources.filter((r) => r.kind !== "image");
+  it.each(encoded.map((r) => [r.name, r] as const))("%s is encoded as its name says", (_, r) => {
+    const ext = r.file.split(".").pop()!.toLowerCase();
+    expect(Object.keys(MAGIC)).toContain(ext);
+    expect(MAGIC[ext](bytes(r))).toBe(true);
+  });
+
+  it("preloads the click as a sound and leaves the music to load when played", () => {
+    const click = byName("da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac");
+    const [music] = byTitle("Improv for Evil.aac");
+    expect([click.preloadAsSound, click.preloadAsMusic, click.preloadInCache]).toEqual([true, false, false]);
+    expect([music.preloadAsSound, music.preloadAsMusic, music.preloadInCache]).toEqual([false, false, false]);
+  });
+});
+
+describe("web manifest", () => {
+  const manifest = JSON.parse(readFileSync(`${root}public/manifest.webmanifest`, "utf8")) as {
+    id: string;
+    orientation: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  const SIZES = [20, 29, 36, 40, 48, 50, 57, 58, 60, 72, 76, 80, 87, 96, 100, 114, 120, 144, 152, 167, 180, 192, 512, 1024];
+
+  it("lists the icon file once per launcher size", () => {
+    const icon = byName("TrfIcon.png");
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(SIZES.map((s) => `${s}x${s}`));
+    for (const i of manifest.icons) expect(i).toEqual({ src: `assets/${icon.file}`, sizes: i.sizes, type: "image/png", purpose: "any" });
+    expect([manifest.id, manifest.orientation]).toEqual(["com.vantrelle.trundlefort", "landscape"]);
+  });
+});

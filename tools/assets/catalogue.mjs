@@ -1,0 +1,88 @@
+// Every resource of the game, one entry each. An entry has either a fixed `name` or, for a library-style
+// resource known only by its title, a `title` (the generator names it "<digest of our bytes>_<title>").
+//   image: width, height in game pixels, density (file pixels per game pixel), draw(ctx, width, height)
+//   audio: sound() -> { rate, channels }, preload (short effects), kbps
+//   font:  source (a TTF file)
+import { FONT_FILES } from "./lib/fonts.mjs";
+import { barButton, roundButton } from "./draw/buttons.mjs";
+import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
+import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
+import { fencePlate, flat, settingsPanel } from "./draw/menu.mjs";
+import { GREEN, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
+import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
+import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
+import { warehouse } from "./draw/warehouse.mjs";
+import { click } from "./sound/click.mjs";
+import { improvForEvil } from "./sound/music.mjs";
+
+const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
+const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
+
+const DARK_RED = { light: shade(RED.base, -0.05), base: RED.dark, dark: shade(RED.dark, -0.25), deep: RED.deep };
+const MINT_GREEN = { ...GREEN, light: "#b4f56e", base: "#64d13c" };
+
+const clearPixels = flat("rgba(0,0,0,0)");
+
+export const CATALOGUE = [
+  // start menu
+  image("VantrelleBlackBack2.png", 640, 360, 2, studioSplash),
+  image("TrfIcon.png", 1024, 1024, 1, appIcon),
+  image("screenend.png", 64, 64, 1, crosshair),
+  image("DarkOverlay.png", 16, 16, 1, flat("rgba(0,0,0,0.6)")),
+  image("Platform edited boks.png", 700, 240, 2, settingsPanel),
+  image("trashcanOpen.png", 80, 90, 2, trashCan),
+  image("logokanskje3.png", 300, 90, 2, smallWordmark),
+  image("dark industrial background.png", 256, 256, 1, diamondPlate),
+  image("Trundlefort logo.png", 720, 220, 2, titleLogo),
+  image("green_button_play.png", 120, 56, 3, barButton(GREEN, { radius: 18, lip: 7 })),
+  image("play icon.png", 48, 48, 3, playIcon),
+  image("red_button_exit.png", 130, 130, 2, roundButton(RED)),
+  image("exit icon.png", 70, 70, 2, powerIcon),
+  image("high metal fence.png", 190, 190, 2, fencePlate),
+  image("grey_button_sound.png", 130, 130, 2, roundButton(STEEL)),
+  image("sound on.png", 70, 70, 2, soundOnIcon),
+  image("sound off.png", 70, 70, 2, soundOffIcon),
+  image("transparent.png", 16, 16, 1, clearPixels),
+  image("settings gear.png", 100, 100, 2, settingsGear(false)),
+  image("settings gear active.png", 100, 100, 2, settingsGear(true)),
+  image("industrivegg 1.png", 256, 256, 1, corrugatedWall),
+  // garage
+  image("tanks_turret1.png", 80, 24, 2, gunBarrel),
+  image("tanks_tankTracks4.png", 52, 51, 2, roadWheel),
+  image("road box2.png", 256, 64, 2, roadBlock),
+  image("road box.png", 256, 64, 2, roadBlock),
+  image("indikator 2 fram.png", 48, 60, 2, gearMarker),
+  image("indikator 2 fram2.png", 48, 60, 2, gearMarker),
+  image("indikator 2 fram3.png", 48, 60, 2, gearMarker),
+  image("red_button07.png", 190, 49, 2, barButton(RED)),
+  image("green_button06.png", 190, 49, 2, barButton(GREEN)),
+  image("red_button012.png", 190, 49, 2, barButton(DARK_RED, { pressed: true })),
+  image("yellow_button00.png", 190, 49, 2, barButton(YELLOW)),
+  image("yellow_button01.png", 190, 49, 2, barButton(YELLOW, { pressed: true })),
+  image("platformIndustrial_070.png", 140, 140, 2, arrowPlate(GREEN)),
+  image("pil grå 23.png", 140, 140, 2, arrowPlate(GREYS.light)),
+  image("Green arrow.png", 140, 140, 2, arrowPlate(GREEN, { left: true })),
+  image("pil grå 2.png", 140, 140, 2, arrowPlate(GREYS.light, { left: true })),
+  image("pil grå 22.png", 140, 140, 2, arrowPlate(GREYS.dim, { left: true })),
+  image("Hvit hengelås.png", 120, 150, 2, padlock),
+  image("DarkOverlay85prosent2.png", 16, 16, 1, flat("rgba(0,0,0,0.85)")),
+  image("Coin Gold.png", 70, 75, 2, goldCoin),
+  image("platformIndustrial_067.png", 140, 140, 2, bigCog),
+  tiledImage("tiled_Industrial orange background.png", 256, 256, 1, orangeWall),
+  image("platformIndustrial_062.png", 256, 40, 2, safetyTape),
+  image("warehouse orange_normal left.png", 420, 300, 2, warehouse({ damaged: false, side: "left" })),
+  image("warehouse orange_damaged left.png", 420, 300, 2, warehouse({ damaged: true, side: "left" })),
+  image("warehouse orange_damaged right.png", 420, 300, 2, warehouse({ damaged: true, side: "right" })),
+  image("warehouse orange_normal right.png", 420, 300, 2, warehouse({ damaged: false, side: "right" })),
+  image("green_button edited.png", 190, 49, 2, barButton(MINT_GREEN)),
+  image("grey_boxCheckmark.png", 38, 36, 2, checkBox),
+  image("platformIndustrial_084.png", 70, 70, 2, upArrowPlate),
+  // sounds
+  { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
+  { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128 },
+  // fonts
+  { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
+  { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },
+  { kind: "font", name: "SquareFont.ttf", source: FONT_FILES.square },
+  { kind: "font", name: "ThinFont.ttf", source: FONT_FILES.thin },
+];

@@ -1,0 +1,43 @@
+// Makes every picture, sound and font file of the game from the catalogue, deterministically:
+//   npm run assets
+// writes public/assets/<sha256>-<tail>, src/project/resources.json and public/manifest.webmanifest.
+import { readFileSync, mkdirSync, writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { CATALOGUE } from "./catalogue.mjs";
+import { registerLettering } from "./lib/fonts.mjs";
+import { audioFormat, fileName, resourceName } from "./lib/naming.mjs";
+import { manifest, record, resourcesJson, writeAssets } from "./lib/outputs.mjs";
+import { renderImage } from "./lib/render.mjs";
+import { encode } from "./sound/encode.mjs";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+
+async function bytesOf(entry) {
+  if (entry.kind === "image") return renderImage(entry);
+  if (entry.kind === "font") return readFileSync(entry.source);
+  const format = audioFormat(entry.name ?? entry.title);
+  return encode(entry.sound(), format, entry.kbps);
+}
+
+async function main() {
+  const started = Date.now();
+  registerLettering();
+  const made = await Promise.all(
+    CATALOGUE.map(async (entry) => {
+      const bytes = await bytesOf(entry);
+      const name = resourceName(entry, bytes);
+      return { entry, name, bytes, file: fileName(name, entry.kind, bytes) };
+    }),
+  );
+  writeAssets(`${root}public/assets`, made);
+  mkdirSync(`${root}src/project`, { recursive: true });
+  writeFileSync(`${root}src/project/resources.json`, resourcesJson(made.map((m) => record(m.entry, m.name, m.file))));
+  const icon = made.find((m) => m.name === "TrfIcon.png");
+  writeFileSync(`${root}public/manifest.webmanifest`, manifest(icon.file));
+  console.log(`${made.length} resources in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
