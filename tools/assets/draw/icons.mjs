@@ -234,6 +234,7 @@ export function settingsGear(active) {
     }
     const family = active ? ORANGE : STEEL;
     const cog = cogPath(c, c, { teeth: 8, outer: 40, inner: 31, land: 0.36, flank: 0.08, turn: Math.PI / 8 });
+    cog.moveTo(c + 12, c);
     cog.arc(c, c, 12, 0, Math.PI * 2, true);
     castShadow(ctx, cog, { dy: 3, alpha: 0.4 });
     outlined(ctx, cog, lit(ctx, c - 40, c + 40, family), { rule: "evenodd" });

@@ -41,7 +41,7 @@ export function diamondPlate(ctx, w, h) {
     ctx.translate(x, y);
     ctx.rotate(turn);
     const p = new Path2D();
-    p.ellipse(0, 0, 6.5, 2.4, 0, 0, Math.PI * 2);
+    p.ellipse(0, 0, 5.6, 2.3, 0, 0, Math.PI * 2);
     ctx.translate(0.8, 1.6);
     ctx.fillStyle = "rgba(0,0,0,0.5)";
     ctx.fill(p);
@@ -51,16 +51,17 @@ export function diamondPlate(ctx, w, h) {
     ctx.translate(-0.5, -0.9);
     ctx.fillStyle = "rgba(170,185,200,0.35)";
     const hi = new Path2D();
-    hi.ellipse(0, 0, 5, 1, 0, 0, Math.PI * 2);
+    hi.ellipse(0, 0, 4.2, 0.9, 0, 0, Math.PI * 2);
     ctx.fill(hi);
     ctx.restore();
   };
   for (let y = 0; y < h; y += cell) {
     for (let x = 0; x < w; x += cell) {
-      tread(x + 8, y + 8, Math.PI / 4);
-      tread(x + 24, y + 24, Math.PI / 4);
-      tread(x + 24, y + 8, -Math.PI / 4);
-      tread(x + 8, y + 24, -Math.PI / 4);
+      // neighbours stand crosswise to each other, the classic diamond-plate weave
+      tread(x + 8, y + 8, -Math.PI / 4);
+      tread(x + 24, y + 24, -Math.PI / 4);
+      tread(x + 24, y + 8, Math.PI / 4);
+      tread(x + 8, y + 24, Math.PI / 4);
     }
   }
   // seams along the edges of each 256-px sheet, with small rivets
@@ -94,7 +95,10 @@ export function corrugatedWall(ctx, w, h) {
     ctx.fillStyle = g;
     ctx.fillRect(x, 0, ridge, h);
   }
-  grime(ctx, w, h, { seed: 21, count: 16, colour: "22,18,14", strength: 0.22, drips: 10 });
+  // the right-hand sheet of each pair is a shade older
+  ctx.fillStyle = "rgba(20,16,10,0.08)";
+  ctx.fillRect(w / 2, 0, w / 2, h);
+  grime(ctx, w, h, { seed: 21, count: 30, colour: "22,18,14", strength: 0.13, drips: 14 });
   grime(ctx, w, h, { seed: 22, count: 5, colour: "140,70,25", strength: 0.12, drips: 6 });
   // sheet overlaps: horizontal bands with rivet rows, a vertical lap where sheets meet
   for (const y of [0, 128]) {
@@ -111,12 +115,14 @@ export function corrugatedWall(ctx, w, h) {
       wrapped(w, h, (dx, dy) => rivet(ctx, x + dx, y + dy + 1, 3.2));
     }
   }
-  wrapped(w, h, (dx, dy) => {
-    ctx.fillStyle = "rgba(0,0,0,0.4)";
-    ctx.fillRect(dx - 2, dy, 4, h);
-    ctx.fillStyle = "rgba(210,220,230,0.3)";
-    ctx.fillRect(dx + 2, dy, 1.5, h);
-  });
+  for (const x of [0, w / 2]) {
+    wrapped(w, h, (dx, dy) => {
+      ctx.fillStyle = "rgba(0,0,0,0.4)";
+      ctx.fillRect(x + dx - 2, dy, 4, h);
+      ctx.fillStyle = "rgba(210,220,230,0.3)";
+      ctx.fillRect(x + dx + 2, dy, 1.5, h);
+    });
+  }
 }
 
 /** Safety-orange wall sheets crossed by a steel girder, bolted to a steel post at the tile edge. */
@@ -166,7 +172,7 @@ export function orangeWall(ctx, w, h) {
     ctx.fillRect(px - 1.5, 0, 1.5, h);
     ctx.fillRect(px + 36, 0, 1.5, h);
     // yellow hazard band on the post
-    hazardStripes(ctx, px, 40, 36, 26, { period: 18, colours: [YELLOW.base, INK] });
+    hazardStripes(ctx, px, 40, 36, 26, { period: 16, colours: [YELLOW.base, INK] });
     ctx.fillStyle = INK;
     ctx.fillRect(px, 39, 36, 1.5);
     ctx.fillRect(px, 66, 36, 1.5);
