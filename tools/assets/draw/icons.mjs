@@ -1,6 +1,6 @@
 // White outlined symbols that sit on buttons, and the small props of the menus.
 import { Path2D } from "@napi-rs/canvas";
-import { INK, LINE, ORANGE, RED, STEEL, WHITE, GREEN, alpha, bevel, castShadow, circle, clipped, gloss, lit, outlined, outlinedStroke, polygon, radial, rivet, roundRect, vgrad } from "./style.mjs";
+import { GREEN, INK, LINE, ORANGE, RED, STEEL, alpha, bevel, castShadow, circle, clipped, lit, outlined, outlinedStroke, polygon, radial, roundRect, vgrad } from "./style.mjs";
 import { checkStroke, cogPath } from "./shapes.mjs";
 
 const WHITE_FILL = (ctx, y0, y1) => vgrad(ctx, y0, y1, "#ffffff", "#f2f5f8", "#cfd6de");

@@ -65,13 +65,6 @@ export function lowpass() {
   };
 }
 
-/** Adds `voice(t)` into `out` from `start` s for `length` s, scaled by `gain` and panned if stereo. */
-export function mixInto(out, start, length, gain, voice) {
-  const from = Math.max(0, Math.round(start * RATE));
-  const to = Math.min(out.length, Math.round((start + length) * RATE));
-  for (let i = from; i < to; i++) out[i] += gain * voice((i - from) / RATE);
-}
-
 /**
  * A plucked string (Karplus-Strong): a seeded burst circulating in a delay line with a soft low-pass.
  * `damp` shortens the note after `hold` s, as a palm on the string.
