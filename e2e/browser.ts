@@ -67,6 +67,7 @@ export async function open(served: Served, path: string, options: BrowserContext
   const context = await served.browser.newContext(options);
   if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());

@@ -1,6 +1,10 @@
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+
+// Headless chromium draws on the CPU: a phone-sized canvas runs at a dozen frames a second, and the game
+// then runs slower than real time (each frame advances it 1/60 s at most).
+vi.setConfig({ testTimeout: 120_000 });
 
 let served: Served;
 beforeAll(async () => {
