@@ -4,10 +4,13 @@
 //   audio: sound() -> { rate, channels }, preload (short effects), kbps
 //   font:  source (a TTF file)
 import { FONT_FILES } from "./lib/fonts.mjs";
+import { ribbonMedal } from "./draw/awards.mjs";
 import { barButton, roundButton } from "./draw/buttons.mjs";
+import { exitGate } from "./draw/gate.mjs";
+import { bulletIcon } from "./draw/hud.mjs";
 import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
 import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
-import { fencePlate, flat, settingsPanel } from "./draw/menu.mjs";
+import { flat, settingsPanel } from "./draw/menu.mjs";
 import { GREEN, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
@@ -38,7 +41,7 @@ export const CATALOGUE = [
   image("play icon.png", 48, 48, 3, playIcon),
   image("red_button_exit.png", 130, 130, 2, roundButton(RED)),
   image("exit icon.png", 70, 70, 2, powerIcon),
-  image("high metal fence.png", 190, 190, 2, fencePlate),
+  image("high metal fence.png", 190, 190, 2, exitGate),
   image("grey_button_sound.png", 130, 130, 2, roundButton(STEEL)),
   image("sound on.png", 70, 70, 2, soundOnIcon),
   image("sound off.png", 70, 70, 2, soundOffIcon),
@@ -77,6 +80,14 @@ export const CATALOGUE = [
   image("green_button edited.png", 190, 49, 2, barButton(MINT_GREEN)),
   image("grey_boxCheckmark.png", 38, 36, 2, checkBox),
   image("platformIndustrial_084.png", 70, 70, 2, upArrowPlate),
+  // every scene
+  image("bullet icon.png", 64, 32, 2, bulletIcon),
+  image("ribbon bronze.png", 120, 170, 2, ribbonMedal("bronze")),
+  image("ribbon silver.png", 120, 170, 2, ribbonMedal("silver")),
+  image("ribbon gold.png", 120, 170, 2, ribbonMedal("gold")),
+  image("ribbon gold currency.png", 56, 80, 2, ribbonMedal("gold")),
+  image("ribbon silver currency.png", 56, 80, 2, ribbonMedal("silver")),
+  image("ribbon bronze currency.png", 56, 80, 2, ribbonMedal("bronze")),
   // sounds
   { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
   { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128 },

@@ -1,6 +1,5 @@
-// Props of the menus: the settings panel, the fence plate of the exit button, flat overlays.
-import { Path2D } from "@napi-rs/canvas";
-import { INK, LINE, STEEL, bevel, bolt, castShadow, circle, clipped, hazardStripes, lit, outlined, rivet, roundRect, vgrad } from "./style.mjs";
+// Props of the menus: the settings panel and flat overlays.
+import { INK, LINE, bevel, castShadow, hazardStripes, outlined, rivet, roundRect, vgrad } from "./style.mjs";
 
 /** A flat fill of one colour, for overlays and invisible hit areas. */
 export function flat(colour) {
@@ -42,62 +41,4 @@ export function settingsPanel(ctx, w, h) {
   }
   for (const x of [32, w - 32]) rivet(ctx, x, h / 2 - 2, 4);
   rivet(ctx, split - 8, h / 2 - 2, 3.5);
-}
-
-/** A steel frame with wire mesh and a round bolted plate in the middle for the exit button. */
-export function fencePlate(ctx, w, h) {
-  const frame = roundRect(4, 4, w - 8, h - 10, 14);
-  castShadow(ctx, frame, { dy: 5, alpha: 0.4 });
-  const hole = roundRect(20, 20, w - 40, h - 42, 6);
-  const ring = new Path2D();
-  ring.addPath(frame);
-  ring.addPath(hole);
-  clipped(ctx, hole, () => {
-    ctx.fillStyle = "rgba(18,22,27,0.55)";
-    ctx.fillRect(0, 0, w, h);
-    ctx.lineCap = "round";
-    for (const [width, colour, dy] of [
-      [3.2, "rgba(0,0,0,0.55)", 2],
-      [2.2, STEEL.light, 0],
-    ]) {
-      ctx.lineWidth = width;
-      ctx.strokeStyle = colour;
-      for (let k = -h; k < w + h; k += 16) {
-        ctx.beginPath();
-        ctx.moveTo(k, dy);
-        ctx.lineTo(k + h, h + dy);
-        ctx.moveTo(k + h, dy);
-        ctx.lineTo(k, h + dy);
-        ctx.stroke();
-      }
-    }
-  });
-  outlined(ctx, ring, lit(ctx, 4, h - 6, STEEL), { rule: "evenodd" });
-  bevel(ctx, frame, { depth: 2.5, width: 3 });
-  ctx.save();
-  ctx.lineWidth = 2.5;
-  ctx.strokeStyle = INK;
-  ctx.stroke(hole);
-  ctx.restore();
-  for (const [x, y] of [
-    [12, 12],
-    [w - 12, 12],
-    [12, h - 18],
-    [w - 12, h - 18],
-    [w / 2, 12],
-    [w / 2, h - 18],
-    [12, (h - 6) / 2],
-    [w - 12, (h - 6) / 2],
-  ])
-    rivet(ctx, x, y, 4);
-  const cx = w / 2;
-  const cy = (h - 6) / 2;
-  const plate = circle(cx, cy, 70);
-  castShadow(ctx, plate, { dy: 4, alpha: 0.45 });
-  outlined(ctx, plate, lit(ctx, cy - 70, cy + 70, { light: STEEL.base, base: STEEL.dark, dark: STEEL.deep }));
-  bevel(ctx, plate, { depth: 2.5, width: 3 });
-  for (let i = 0; i < 8; i++) {
-    const a = (i * Math.PI) / 4 + Math.PI / 8;
-    bolt(ctx, cx + Math.cos(a) * 65, cy + Math.sin(a) * 65, 3.2);
-  }
 }

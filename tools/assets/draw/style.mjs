@@ -12,6 +12,9 @@ export const YELLOW = { light: "#ffe36b", base: "#ffc21a", dark: "#d99400", deep
 export const GREEN = { light: "#a6ef5e", base: "#5bc935", dark: "#2f8d20", deep: "#1d5c14" };
 export const RED = { light: "#ff8a6e", base: "#e5412d", dark: "#a8231a", deep: "#6e130e" };
 export const GOLD = { light: "#fff3a6", base: "#ffcf33", dark: "#d99a00", deep: "#8f5a00" };
+export const SILVER = { light: "#ffffff", base: "#d3dae2", dark: "#9099a4", deep: "#555d67" };
+export const BRONZE = { light: "#f6c08e", base: "#cd7f3e", dark: "#94521f", deep: "#5c300f" };
+export const BRASS = { light: "#fff0b0", base: "#e6b84a", dark: "#b0801c", deep: "#6e4c0c" };
 export const OLIVE = { light: "#b5c46a", base: "#7f9440", dark: "#556628", deep: "#35411a" };
 export const WHITE = { light: "#ffffff", base: "#f4f6f8", dark: "#c9d0d8", deep: "#8e98a3" };
 
