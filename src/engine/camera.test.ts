@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ease, type EasingName } from "./easing";
 import { Input } from "./input";
 import { Layer } from "./layer";
-import { centerCamera, shakeCamera, zoomCamera } from "./rules/actions";
+import { centerCamera, shakeCamera, stopShake, zoomCamera } from "./rules/actions";
 import { pressed } from "./rules/conditions";
 import { rule } from "./rules/rule";
 import { boxSprite, sceneDef, testGame } from "./testing";
@@ -89,5 +89,27 @@ describe("easings", () => {
     expect(ease(name, 1)).toBeCloseTo(1, 9);
     expect(ease(name, 0.5)).toBeCloseTo(half, 6);
     expect(ease(name, 2)).toBeCloseTo(1, 9);
+  });
+});
+
+describe("stopping a shake", () => {
+  it.each([
+    { easeOut: 0, shakingAfter: [false, false] },
+    { easeOut: 1, shakingAfter: [true, false] },
+  ])("with an ease-out of $easeOut s", ({ easeOut, shakingAfter }) => {
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [(s) => s.firstFrame], do: [shakeCamera("", 8, 0.2, 0.2)] }),
+        rule({ when: [(s) => s.scene.frameCount === 31], do: [stopShake("", easeOut)] }),
+      ]),
+    ]);
+    g.run(0.5);
+    const base = g.scene!.layer("")!;
+    g.run(0.5);
+    const strong = Math.abs(base.shakeOffset().x) + Math.abs(base.shakeOffset().y);
+    expect(base.shake !== null).toBe(shakingAfter[0]);
+    if (shakingAfter[0]) expect(strong).toBeLessThan(8);
+    g.run(0.6);
+    expect(base.shake !== null).toBe(shakingAfter[1]);
   });
 });

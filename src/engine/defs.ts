@@ -82,6 +82,8 @@ interface BaseDef {
 export interface SpriteDef extends BaseDef {
   kind: "sprite";
   animations: AnimationDef[];
+  /** An effect that ends by itself: deleted once a non-looping animation has shown its last frame. */
+  deleteAtAnimationEnd?: boolean;
 }
 
 export interface TextDef extends BaseDef {

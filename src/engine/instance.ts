@@ -33,6 +33,8 @@ export class Instance {
   animation = 0;
   frame = 0;
   frameTime = 0;
+  /** A non-looping animation has shown its last frame for its frame time. */
+  animationEnded = false;
   scaleX = 1;
   scaleY = 1;
   /** Size of tiled sprites (texts and sprites take theirs from the image or the text). */
@@ -109,6 +111,7 @@ export class Instance {
       this.animation = index;
       this.frame = 0;
       this.frameTime = 0;
+      this.animationEnded = false;
     }
   }
 

@@ -6,13 +6,14 @@ const LIBRARY_NAME = /^[0-9a-f]{64}_(.+)$/;
 
 export class Resources {
   private readonly byName = new Map<string, ResourceDef>();
-  private readonly byTitle = new Map<string, ResourceDef>();
+  /** Library items by their title; null where two share one (then only the full name finds them). */
+  private readonly byTitle = new Map<string, ResourceDef | null>();
 
   constructor(readonly list: readonly ResourceDef[]) {
     for (const r of list) {
       this.byName.set(r.name, r);
       const m = LIBRARY_NAME.exec(r.name);
-      if (m) this.byTitle.set(m[1], r);
+      if (m) this.byTitle.set(m[1], this.byTitle.has(m[1]) ? null : r);
     }
   }
 
@@ -21,7 +22,7 @@ export class Resources {
    * ("Click_01.aac").
    */
   get(name: string): ResourceDef | undefined {
-    return this.byName.get(name) ?? this.byTitle.get(name);
+    return this.byName.get(name) ?? this.byTitle.get(name) ?? undefined;
   }
 
   /** Logical size of an image, in game pixels; 0 × 0 when the image is unknown. */

@@ -60,17 +60,22 @@ function advanceFpsText(inst: Instance, realDt: number): void {
 }
 
 function advanceAnimation(inst: Instance, dt: number): void {
-  if (inst.def.kind !== "sprite") return;
+  if (inst.def.kind !== "sprite" || inst.animationEnded) return;
   const anim = inst.def.animations[inst.animation];
-  if (!anim || anim.frames.length < 2) return;
+  if (!anim) return;
   const step = anim.timeBetweenFrames ?? 0.08;
+  if (anim.frames.length < 2 && (anim.loop || !inst.def.deleteAtAnimationEnd)) return;
   if (step <= 0) return;
   inst.frameTime += dt;
   while (inst.frameTime >= step) {
     inst.frameTime -= step;
     if (inst.frame + 1 < anim.frames.length) inst.frame++;
     else if (anim.loop) inst.frame = 0;
-    else inst.frameTime = 0;
+    else {
+      inst.frameTime = 0;
+      inst.animationEnded = true;
+      return;
+    }
   }
 }
 
@@ -101,5 +106,6 @@ export function advanceBehaviours(scene: Scene, dt: number): void {
       }
     }
     if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
+    else if (inst.animationEnded && inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd) scene.remove(inst);
   }
 }

@@ -99,3 +99,21 @@ describe("frame-rate text", () => {
     expect(g.scene!.all("FPScount")[0].text).toBe("FPS: 120");
   });
 });
+
+describe("effects that end by themselves", () => {
+  it("a sprite effect is deleted once its non-looping animation has shown its last frame", () => {
+    const Smoke: ObjectDef = {
+      name: "Smoke",
+      kind: "sprite",
+      deleteAtAnimationEnd: true,
+      animations: [{ timeBetweenFrames: 0.1, loop: false, frames: [{ image: "box.png" }, { image: "box.png" }, { image: "box.png" }] }],
+    };
+    const g = testGame([sceneDef("S", [], [Smoke])]);
+    g.step();
+    const smoke = g.scene!.create("Smoke", 0, 0)!;
+    g.run(0.25);
+    expect([smoke.alive, smoke.frame]).toEqual([true, 2]);
+    g.run(0.1);
+    expect(smoke.alive).toBe(false);
+  });
+});

@@ -158,9 +158,15 @@ export function shakeCamera(layerName: string, amplitude: number, easeIn: number
   };
 }
 
-export function stopShake(layerName: string): Action {
+/** Stops a layer's shake, at once or fading out over `easeOut` seconds. */
+export function stopShake(layerName: string, easeOut = 0): Action {
   return (s) => {
     const layer = s.scene.layer(layerName);
-    if (layer) layer.shake = null;
+    if (!layer?.shake) return;
+    if (easeOut <= 0) layer.shake = null;
+    else {
+      layer.shake.easeOut = easeOut;
+      layer.shake.duration = Math.min(layer.shake.duration, layer.shake.elapsed + easeOut);
+    }
   };
 }
