@@ -51,6 +51,7 @@ describe.each([
 
     await tapObject(page, "SettingsIcon", touch);
     await page.waitForFunction(() => window.trundlefort!.variable("SettingsClicked") === 1);
+    await page.screenshot({ path: resolve(shots, `${name}-settings.png`) });
     for (let n = 1; n <= 3; n++) {
       await tapObject(page, "Trash", touch);
       await page.waitForFunction((k) => (window.trundlefort!.variable("TrashClicked") as number) >= k || localStorage.getItem("TRF/Save") === null, n);

@@ -16,7 +16,7 @@ function inset(ctx, x, y, w, h, r) {
   bevel(ctx, p, { light: "rgba(0,0,0,0.55)", dark: "rgba(255,255,255,0.16)", depth: 3, width: 4 });
 }
 
-/** The settings panel: a steel plate in a hazard-striped rim; text goes on the left inset, a bin on the right. */
+/** The settings panel: a steel plate in a hazard-striped rim, with one dark inset for the text and the bin. */
 export function settingsPanel(ctx, w, h) {
   const m = 6;
   const outer = roundRect(m, m, w - 2 * m, h - 2 * m - 4, 24);
@@ -29,16 +29,14 @@ export function settingsPanel(ctx, w, h) {
   ctx.strokeStyle = INK;
   ctx.stroke(outer);
   ctx.restore();
-  const plate = roundRect(22, 22, w - 44, h - 48, 14);
+  const plate = roundRect(16, 16, w - 32, h - 36, 14);
   castShadow(ctx, plate, { dy: 3, alpha: 0.4 });
-  outlined(ctx, plate, vgrad(ctx, 22, h - 26, "#6a747f", "#4b535c", "#363c43"));
+  outlined(ctx, plate, vgrad(ctx, 16, h - 20, "#6a747f", "#4b535c", "#363c43"));
   bevel(ctx, plate, { depth: 2.5, width: 3 });
-  const split = w - 170;
-  inset(ctx, 44, 42, split - 60, h - 88, 10);
-  inset(ctx, split, 42, w - 44 - split, h - 88, 10);
-  for (const y of [32, h - 36]) {
-    for (let x = 34; x <= w - 34; x += (w - 68) / 8) rivet(ctx, x, y, 4);
+  // One wide inset: the explanation starts 30 px in from the panel's left edge, and its first line runs
+  // over the trash can's column, above the can.
+  inset(ctx, 22, 34, w - 44, h - 72, 10);
+  for (const y of [25, h - 29]) {
+    for (let x = 30; x <= w - 30; x += (w - 60) / 10) rivet(ctx, x, y, 3.5);
   }
-  for (const x of [32, w - 32]) rivet(ctx, x, h / 2 - 2, 4);
-  rivet(ctx, split - 8, h / 2 - 2, 3.5);
 }
