@@ -191,6 +191,9 @@ export interface ResourceDef {
   preloadAsSound?: boolean;
   preloadAsMusic?: boolean;
   preloadInCache?: boolean;
+  /** Seconds of a looping track's seamless loop within the file, where it does not span the whole file. */
+  loopStart?: number;
+  loopEnd?: number;
 }
 
 export interface LoadingScreenSettings {

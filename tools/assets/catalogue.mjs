@@ -90,7 +90,7 @@ export const CATALOGUE = [
   image("ribbon bronze currency.png", 56, 80, 2, ribbonMedal("bronze")),
   // sounds
   { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
-  { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128 },
+  { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128, loop: true },
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },

@@ -16,8 +16,21 @@ async function bytesOf(entry) {
   if (entry.kind === "image") return renderImage(entry);
   if (entry.kind === "font") return readFileSync(entry.source);
   const format = audioFormat(entry.name ?? entry.title);
-  return encode(entry.sound(), format, entry.kbps);
+  const sound = entry.sound();
+  if (entry.loop) entry.loopPoints = loopPoints(sound, format);
+  return encode(sound, format, entry.kbps);
 }
+
+/**
+ * Where a looping track's seamless loop lies in the decoded file, in seconds. An AAC file (ADTS) carries
+ * no note of the encoder's 1024 samples of start-up silence, so the loop starts after them.
+ */
+function loopPoints(sound, format) {
+  const start = format === "aac" ? AAC_PRIMING_SAMPLES / sound.rate : 0;
+  return { loopStart: +start.toFixed(6), loopEnd: +(start + sound.channels[0].length / sound.rate).toFixed(6) };
+}
+
+const AAC_PRIMING_SAMPLES = 1024;
 
 async function main() {
   const started = Date.now();

@@ -6,20 +6,21 @@ import { HowlerSound } from "../sound/howlerSound";
 // A stand-in for howler that records what the game's sound asks of it.
 const fake = vi.hoisted(() => {
   const log: string[] = [];
-  const made: { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void }[] = [];
+  type Options = { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void; sprite?: Record<string, unknown[]> };
+  const made: Options[] = [];
   let nextId = 1;
   let failNew = false;
   class Howl {
-    constructor(readonly o: { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void }) {
+    constructor(readonly o: Options) {
       if (failNew) throw new Error("no audio");
       made.push(o);
     }
     private get name() {
       return decodeURIComponent(this.o.src[0].replace("assets/", ""));
     }
-    play() {
+    play(sprite?: string) {
       const id = nextId++;
-      log.push(`play ${this.name} #${id}`);
+      log.push(`play ${this.name}${sprite ? ` (${sprite})` : ""} #${id}`);
       return id;
     }
     stop(id: number) {
@@ -71,6 +72,7 @@ const list: ResourceDef[] = [
   { name: "Theme.mp3", file: "t1-Theme.mp3", kind: "audio" },
   { name: "Boom.wav", file: "b1-Boom.wav", kind: "audio", preloadAsSound: true },
   { name: "box.png", file: "0-box.png", kind: "image" },
+  { name: "Loop.aac", file: "l1-Loop.aac", kind: "audio", loopStart: 0.02322, loopEnd: 30.02322 },
 ];
 
 function sound() {
@@ -107,6 +109,15 @@ describe("howler sound", () => {
       "volume 0.25 #2",
       "loop true #2",
     ]);
+  });
+
+  it("a track with loop points loops between them, and plays from its start when not looped", () => {
+    const s = sound();
+    s.playMusic("Loop.aac", 20, true);
+    s.playSound("Loop.aac", 20, false);
+    const near = (v: number) => expect.closeTo(v, 6);
+    expect(fake.made.at(-1)?.sprite).toEqual({ __default: [0, near(30023.22)], loop: [near(23.22), near(30000), true] });
+    expect(plays()).toEqual(["play l1-Loop.aac (loop) #1", "play l1-Loop.aac #2"]);
   });
 
   it("a channel plays one thing: a new one replaces it, a stop ends it", () => {

@@ -14,6 +14,9 @@ interface Playing {
   fade?: { from: number; to: number; seconds: number; elapsed: number };
 }
 
+/** Name of the sprite that spans a track's seamless loop. */
+const LOOP = "loop";
+
 function attempt<T>(fn: () => T): T | undefined {
   try {
     return fn();
@@ -108,8 +111,10 @@ export class HowlerSound implements SoundSystem {
     const howl = this.howl(name);
     if (!howl) return undefined;
     const v = clampVolume(volume);
+    // A track with its own loop points loops between them (past an encoder's start-up silence).
+    const seamless = loop && this.resources.get(name)?.loopEnd !== undefined;
     return attempt(() => {
-      const id = howl.play();
+      const id = seamless ? howl.play(LOOP) : howl.play();
       howl.volume(v / 100, id);
       howl.loop(loop, id);
       if (pitch !== 1 && Number.isFinite(pitch) && pitch > 0) howl.rate(pitch, id);
@@ -124,6 +129,13 @@ export class HowlerSound implements SoundSystem {
     const known = this.howls.get(r.name);
     if (known !== undefined) return known;
     const ext = /\.([a-z0-9]+)$/i.exec(r.file)?.[1]?.toLowerCase();
+    const sprite =
+      r.loopEnd !== undefined
+        ? {
+            __default: [0, r.loopEnd * 1000] as [number, number],
+            [LOOP]: [(r.loopStart ?? 0) * 1000, (r.loopEnd - (r.loopStart ?? 0)) * 1000, true] as [number, number, boolean],
+          }
+        : undefined;
     const howl =
       attempt(
         () =>
@@ -132,6 +144,7 @@ export class HowlerSound implements SoundSystem {
             format: ext ? [ext] : undefined,
             html5: false,
             preload: true,
+            sprite,
             onloaderror: () => this.howls.set(r.name, null),
             onplayerror: () => {},
           }),

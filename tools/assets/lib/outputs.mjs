@@ -8,7 +8,9 @@ export const ICON_SIZES = [20, 29, 36, 40, 48, 50, 57, 58, 60, 72, 76, 80, 87, 9
 export function record(entry, name, file) {
   const base = { name, file, kind: entry.kind };
   if (entry.kind === "image") return { ...base, width: entry.width, height: entry.height, density: entry.density, smoothed: true };
-  if (entry.kind === "audio") return { ...base, preloadAsSound: entry.preload, preloadAsMusic: false, preloadInCache: false };
+  if (entry.kind === "audio") {
+    return { ...base, preloadAsSound: entry.preload, preloadAsMusic: false, preloadInCache: false, ...(entry.loopPoints ?? {}) };
+  }
   return base;
 }
 
