@@ -22,14 +22,18 @@ describe.each([
   { name: "phone", options: phone, touch: true },
 ])("the built game on a $name", ({ name, options, touch }) => {
   it("shows the loading screen for at least 2.5 s, then the start menu", async () => {
-    const started = Date.now();
     const { page, errors } = await open(served, "?test", options);
     await page.waitForFunction(() => document.querySelector("[data-loading-screen]") !== null, undefined, { timeout: 10_000 });
+    const shown = Date.now();
+    // The maker's picture has faded in after 1.5 s.
     await page.waitForTimeout(1600);
     const loading = await page.screenshot({ path: resolve(shots, `${name}-loading.png`) });
     expect(colourCount(loading)).toBeGreaterThan(4);
+    expect(await page.evaluate(() => window.trundlefort?.ready ?? false)).toBe(false);
     await ready(page);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    // At least 2.5 s from the loading screen's start (less the moment it took to see it appear).
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(2400);
+    expect(await page.evaluate(() => document.querySelector("[data-loading-screen]"))).toBeNull();
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
     // Let the curtain open and the logo pop in.
     await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 10_000 });
@@ -66,7 +70,7 @@ describe.each([
 });
 
 describe("the view", () => {
-  it("is 1558 wide on a phone: the menu is centred on the wider view", async () => {
+  it("is 1558 wide on a phone, and follows a new window size at once", async () => {
     const { page } = await open(served, "?test", phone);
     await ready(page);
     await page.waitForFunction(() => window.trundlefort!.frame() > 3);
@@ -74,6 +78,12 @@ describe("the view", () => {
     // The Play button's middle lies 200 view pixels right of the view's middle (779 of 1558).
     const scale = 390 / 720;
     expect(play.x + play.width / 2).toBeCloseTo((779 + 200) * scale, 0);
+    // Turned to a 4:3 window, the view becomes 960 wide at once (the height stays 720).
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForFunction(() => {
+      const p = window.trundlefort!.instances("PlayOrBuyButton")[0];
+      return Math.abs(p.x + p.width / 2 - (480 + 200) * (768 / 720)) < 1.5;
+    });
     await page.context().close();
   });
 });
