@@ -17,6 +17,8 @@ export interface GameOptions {
   resources: readonly ResourceDef[];
   /** In the project's order; the first is the one a start without a name begins with. */
   scenes: readonly SceneDef[];
+  /** The scene a start without a name begins with; empty for the first of the list. */
+  firstLayout?: string;
   /** Names of scenes the project lists but that are not built yet. */
   plannedScenes?: readonly string[];
   globalObjects?: readonly ObjectDef[];
@@ -72,6 +74,7 @@ export class Game implements InstanceHost {
   private readonly scenes = new Map<string, SceneDef>();
   private readonly order: string[];
   private readonly planned: Set<string>;
+  private readonly firstLayout: string;
   private pendingScene: string | null = null;
   private readonly warned = new Set<string>();
   private readonly measure: (def: TextDef, text: string) => { width: number; height: number };
@@ -95,6 +98,7 @@ export class Game implements InstanceHost {
     for (const s of o.scenes) this.scenes.set(s.name, s);
     this.order = o.scenes.map((s) => s.name);
     this.planned = new Set(o.plannedScenes ?? []);
+    this.firstLayout = o.firstLayout ?? "";
     this.measure = o.measureText ?? approximateTextSize;
     this.warnFn = o.warn ?? ((m) => console.warn(m));
     this.windowWidth = o.windowWidth ?? o.settings.windowWidth;
@@ -115,9 +119,10 @@ export class Game implements InstanceHost {
     return this.scenes.has(name);
   }
 
-  /** Starts a scene at once (the first of the project's list when no name is given). */
+  /** Starts a scene at once: the one named, else the project's first layout, else the first of the list. */
   start(name?: string): void {
-    const target = name && this.scenes.has(name) ? name : this.order[0];
+    const first = this.scenes.has(this.firstLayout) ? this.firstLayout : this.order[0];
+    const target = name && this.scenes.has(name) ? name : first;
     this.enter(target);
   }
 

@@ -7,7 +7,7 @@ import { startScene } from "../scenes/start";
 import resourceList from "./resources.json";
 import { newGlobals } from "./gameState";
 import { globalObjects } from "./objects/global";
-import { properties, sceneOrder } from "./settings";
+import { firstLayout, properties, sceneOrder } from "./settings";
 
 export const resources = (resourceList as { resources: ResourceDef[] }).resources;
 
@@ -24,6 +24,7 @@ export function createTrundlefort(options: TrundlefortOptions = {}): Game {
     settings: properties,
     resources,
     scenes,
+    firstLayout,
     plannedScenes: sceneOrder,
     globalObjects,
     globals: newGlobals(),

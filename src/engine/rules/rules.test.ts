@@ -375,3 +375,16 @@ describe("scene changes", () => {
     expect(g.stopped).toBe(true);
   });
 });
+
+describe("the first scene", () => {
+  it.each([
+    { firstLayout: "", named: undefined, starts: "A" },
+    { firstLayout: "B", named: undefined, starts: "B" },
+    { firstLayout: "", named: "B", starts: "B" },
+    { firstLayout: "", named: "Nowhere", starts: "A" },
+  ])("first layout '$firstLayout', asked for $named: starts $starts", ({ firstLayout, named, starts }) => {
+    const g = testGame([sceneDef("A", []), sceneDef("B", [])], { firstLayout });
+    g.start(named);
+    expect(g.scene!.name).toBe(starts);
+  });
+});
