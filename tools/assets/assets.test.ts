@@ -15,6 +15,8 @@ interface Resource {
   preloadAsSound?: boolean;
   preloadAsMusic?: boolean;
   preloadInCache?: boolean;
+  loopStart?: number;
+  loopEnd?: number;
 }
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -27,6 +29,8 @@ const byName = (name: string) => {
   return found;
 };
 const byTitle = (title: string) => resources.filter((r) => LIBRARY_NAME.exec(r.name)?.[2] === title);
+/** A resource by its full name or, for a library-style one, by its title alone. */
+const sound = (name: string) => byTitle(name)[0] ?? byName(name);
 const digestOf = (file: string) => file.slice(0, 64);
 
 describe("file names", () => {
@@ -70,7 +74,8 @@ describe("file names", () => {
   it.each([
     [["road box.png", "road box2.png"]],
     [["indikator 2 fram.png", "indikator 2 fram2.png", "indikator 2 fram3.png"]],
-  ])("gives the byte-identical pictures %j one digest", (names) => {
+    [["diesel-truck-idling-frontwav-144182.mp3", "diesel-truck-idling-frontwav-14418.mp3"]],
+  ])("gives the byte-identical resources %j one digest", (names) => {
     const digests = new Set(names.map((n) => digestOf(byName(n).file)));
     expect(digests.size).toBe(1);
   });
@@ -102,11 +107,31 @@ describe("contents", () => {
     expect(MAGIC[ext](bytes(r))).toBe(true);
   });
 
-  it("preloads the click as a sound and leaves the music to load when played", () => {
-    const click = byName("da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac");
-    const [music] = byTitle("Improv for Evil.aac");
-    expect([click.preloadAsSound, click.preloadAsMusic, click.preloadInCache]).toEqual([true, false, false]);
-    expect([music.preloadAsSound, music.preloadAsMusic, music.preloadInCache]).toEqual([false, false, false]);
+  it.each([
+    ["Click_01.aac", true],
+    ["Improv for Evil.aac", false],
+    ["New sound effect", false],
+    ["New sound effect2", false],
+    ["diesel-truck-idling-frontwav-144182.mp3", false],
+    ["diesel-truck-idling-frontwav-14418.mp3", false],
+    ["floating-in-time-145495.mp3", false],
+  ])("%s is preloaded as a sound: %s (nothing else is preloaded)", (name, preloaded) => {
+    const r = sound(name);
+    expect([r.preloadAsSound, r.preloadAsMusic, r.preloadInCache]).toEqual([preloaded, false, false]);
+  });
+
+  // [name, codec start-up samples before the loop, shortest and longest loop in seconds]
+  it.each([
+    ["Improv for Evil.aac", 1024, 24, 40],
+    ["diesel-truck-idling-frontwav-144182.mp3", 1105, 2, 4],
+    ["diesel-truck-idling-frontwav-14418.mp3", 1105, 2, 4],
+    ["floating-in-time-145495.mp3", 1105, 30, 45],
+  ])("%s loops past its %i samples of codec lead-in, for a loop of %i to %i s", (name, leadIn, shortest, longest) => {
+    const r = sound(name);
+    expect(r.loopStart).toBeCloseTo(leadIn / 44100, 5);
+    const length = r.loopEnd! - r.loopStart!;
+    expect(length).toBeGreaterThanOrEqual(shortest);
+    expect(length).toBeLessThanOrEqual(longest);
   });
 });
 

@@ -1,7 +1,8 @@
 // Every resource of the game, one entry each. An entry has either a fixed `name` or, for a library-style
 // resource known only by its title, a `title` (the generator names it "<digest of our bytes>_<title>").
 //   image: width, height in game pixels, density (file pixels per game pixel), draw(ctx, width, height)
-//   audio: sound() -> { rate, channels }, preload (short effects), kbps
+//   audio: sound() -> { rate, channels }, preload (short effects), kbps, loop (a seamless loop: its loop points
+//          go into resources.json)
 //   font:  source (a TTF file)
 import { FONT_FILES } from "./lib/fonts.mjs";
 import { ribbonMedal } from "./draw/awards.mjs";
@@ -15,8 +16,12 @@ import { GREEN, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
 import { warehouse } from "./draw/warehouse.mjs";
+import { pickupBlip } from "./sound/blip.mjs";
 import { click } from "./sound/click.mjs";
+import { dieselIdle } from "./sound/engine.mjs";
+import { floatingInTime } from "./sound/floating.mjs";
 import { improvForEvil } from "./sound/music.mjs";
+import { cannonShot } from "./sound/shot.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -91,6 +96,12 @@ export const CATALOGUE = [
   // sounds
   { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
   { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128, loop: true },
+  { kind: "audio", name: "New sound effect", sound: cannonShot, preload: false },
+  { kind: "audio", name: "New sound effect2", sound: pickupBlip, preload: false },
+  { kind: "audio", name: "diesel-truck-idling-frontwav-144182.mp3", sound: dieselIdle, preload: false, kbps: 128, loop: true },
+  // an unused second copy of the engine, byte for byte
+  { kind: "audio", name: "diesel-truck-idling-frontwav-14418.mp3", sound: dieselIdle, preload: false, kbps: 128, loop: true },
+  { kind: "audio", name: "floating-in-time-145495.mp3", sound: floatingInTime, preload: false, kbps: 128, loop: true },
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },

@@ -22,15 +22,17 @@ async function bytesOf(entry) {
 }
 
 /**
- * Where a looping track's seamless loop lies in the decoded file, in seconds. An AAC file (ADTS) carries
- * no note of the encoder's 1024 samples of start-up silence, so the loop starts after them.
+ * Where a looping track's seamless loop lies in the decoded file, in seconds. The files carry no note of
+ * their codec's start-up delay, so the loop starts after it: AAC (ADTS) leads in with the encoder's 1024
+ * samples; MP3 (no LAME header) with LAME's 576 plus the decoder's 529, 1105 samples as decoded. Both
+ * encoders pad the end, so the loop ends after exactly its own length.
  */
 function loopPoints(sound, format) {
-  const start = format === "aac" ? AAC_PRIMING_SAMPLES / sound.rate : 0;
+  const start = (LEAD_IN_SAMPLES[format] ?? 0) / sound.rate;
   return { loopStart: +start.toFixed(6), loopEnd: +(start + sound.channels[0].length / sound.rate).toFixed(6) };
 }
 
-const AAC_PRIMING_SAMPLES = 1024;
+const LEAD_IN_SAMPLES = { aac: 1024, mp3: 1105 };
 
 async function main() {
   const started = Date.now();

@@ -1,7 +1,8 @@
 // "Improv for Evil", the start menu's loop: a tiptoeing villain's march in D minor. Plucked walking bass,
 // off-beat staccato chords, a sly clarinet tune with echo, light swung percussion. 16 bars at 126 bpm.
 import { seeded } from "../lib/random.mjs";
-import { RATE, adsr, echo, lowpass, midiToHz, noise, normalise, oscillator, pluck, reverb } from "./synth.mjs";
+import { hat, kick, rim } from "./drums.mjs";
+import { RATE, adsr, bus, echo, lowpass, midiToHz, normalise, oscillator, pluck, reverb } from "./synth.mjs";
 
 const BPM = 126;
 const BARS = 16;
@@ -45,27 +46,6 @@ export const LOOP_SECONDS = BARS * 8 * EIGHTH;
 
 const at = (bar, eighth) => (bar * 8 + eighth + (eighth % 1 === 0 && eighth % 2 === 1 ? SWING : 0)) * EIGHTH;
 
-/** A stereo bus: voices add in with a pan from -1 (left) to 1 (right). */
-function bus(length) {
-  const left = new Float32Array(length);
-  const right = new Float32Array(length);
-  return {
-    left,
-    right,
-    add(start, seconds, gain, pan, voice) {
-      const gl = Math.cos(((pan + 1) * Math.PI) / 4) * gain;
-      const gr = Math.sin(((pan + 1) * Math.PI) / 4) * gain;
-      const from = Math.round(start * RATE);
-      const to = Math.min(length, from + Math.round(seconds * RATE));
-      for (let i = from; i < to; i++) {
-        const v = voice((i - from) / RATE);
-        left[i] += v * gl;
-        right[i] += v * gr;
-      }
-    },
-  };
-}
-
 function bassVoice(midi, seed) {
   const hz = midiToHz(midi);
   const string = pluck(hz, { seed, hold: EIGHTH * 1.6, brightness: 0.5, decay: 0.998 });
@@ -100,30 +80,6 @@ function bell(midi) {
   return (t) =>
     (Math.sin(2 * Math.PI * hz * t) * Math.exp(-t / 0.35) + 0.35 * Math.sin(2 * Math.PI * hz * 2.76 * t) * Math.exp(-t / 0.12)) *
     Math.min(1, t / 0.002);
-}
-
-function kick() {
-  let phase = 0;
-  return (t) => {
-    phase += (2 * Math.PI * (48 + 90 * Math.exp(-t / 0.03))) / RATE;
-    return Math.sin(phase) * Math.exp(-t / 0.12);
-  };
-}
-
-function rim(seed) {
-  const hiss = noise(seed);
-  return (t) => (Math.sin(2 * Math.PI * 1750 * t) * 0.6 + hiss() * 0.5) * Math.exp(-t / 0.018);
-}
-
-function hat(seed) {
-  const hiss = noise(seed);
-  let last = 0;
-  return (t) => {
-    const white = hiss();
-    const v = white - last;
-    last = white;
-    return v * Math.exp(-t / 0.022);
-  };
 }
 
 /** Lays the whole tune (16 bars) from `offset` seconds. */

@@ -66,6 +66,28 @@ export function lowpass() {
 }
 
 /**
+ * A two-pole state-variable filter (trapezoidal form, stable while the cut-off moves); `mode` picks the
+ * "low", "band" (unity gain at the centre) or "high" output.
+ */
+export function svf(mode) {
+  let s1 = 0;
+  let s2 = 0;
+  return (x, hz, q = 0.7071) => {
+    const g = Math.tan((Math.PI * Math.min(hz, RATE * 0.45)) / RATE);
+    const k = 1 / q;
+    const a1 = 1 / (1 + g * (g + k));
+    const v3 = x - s2;
+    const v1 = a1 * s1 + g * a1 * v3;
+    const v2 = s2 + g * v1;
+    s1 = 2 * v1 - s1;
+    s2 = 2 * v2 - s2;
+    if (mode === "low") return v2;
+    if (mode === "band") return k * v1;
+    return x - k * v1 - v2;
+  };
+}
+
+/**
  * A plucked string (Karplus-Strong): a seeded burst circulating in a delay line with a soft low-pass.
  * `damp` shortens the note after `hold` s, as a palm on the string.
  */
@@ -138,4 +160,25 @@ export function normalise(channels, peak = 0.89) {
   for (const ch of channels) for (const v of ch) max = Math.max(max, Math.abs(v));
   const k = max > 0 ? peak / max : 1;
   for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= k;
+}
+
+/** A stereo bus: voices add in with a pan from -1 (left) to 1 (right). */
+export function bus(length) {
+  const left = new Float32Array(length);
+  const right = new Float32Array(length);
+  return {
+    left,
+    right,
+    add(start, seconds, gain, pan, voice) {
+      const gl = Math.cos(((pan + 1) * Math.PI) / 4) * gain;
+      const gr = Math.sin(((pan + 1) * Math.PI) / 4) * gain;
+      const from = Math.round(start * RATE);
+      const to = Math.min(length, from + Math.round(seconds * RATE));
+      for (let i = from; i < to; i++) {
+        const v = voice((i - from) / RATE);
+        left[i] += v * gl;
+        right[i] += v * gr;
+      }
+    },
+  };
 }
