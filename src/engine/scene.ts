@@ -71,10 +71,7 @@ export class Scene {
     const needsPhysics =
       def.layout.physics !== undefined || [...this.defs.values()].some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));
     this.physics = needsPhysics ? game.physicsFactory(def.layout.physics ?? { gravityX: 0, gravityY: 600 }) : null;
-    for (const li of def.layout.instances) {
-      const inst = this.create(li.object, li.x, li.y, li.layer ?? "", li);
-      if (!inst) continue;
-    }
+    for (const li of def.layout.instances) this.create(li.object, li.x, li.y, li.layer ?? "", li);
     applyAnchors(this, true);
   }
 
