@@ -88,6 +88,32 @@ describe("the view", () => {
   });
 });
 
+describe("the test hook", () => {
+  it("is absent without ?test, read-only with it, and ?scene=Name starts that scene", async () => {
+    const plain = await open(served, "", desktop);
+    await plain.page.waitForFunction(() => document.querySelector("canvas") !== null && !document.querySelector("[data-loading-screen]"));
+    expect(await plain.page.evaluate(() => "trundlefort" in window)).toBe(false);
+    await plain.page.context().close();
+
+    const { page, errors } = await open(served, "?test&scene=StartScene", desktop);
+    await ready(page);
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
+    const changed = await page.evaluate(() => {
+      const hook = window.trundlefort as unknown as Record<string, unknown>;
+      try {
+        hook.scene = () => "Elsewhere";
+        (window as unknown as Record<string, unknown>).trundlefort = {};
+      } catch {
+        // frozen: writes throw in strict code
+      }
+      return window.trundlefort!.scene();
+    });
+    expect(changed).toBe("StartScene");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("a stored save that is not one", () => {
   it.each([
     ["not JSON", "{Gold: 40"],
