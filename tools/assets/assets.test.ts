@@ -2,22 +2,10 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import type { ResourceDef } from "../../src/engine/defs";
 import { LIBRARY_NAME, fileTail, sha256 } from "./lib/naming.mjs";
 
-interface Resource {
-  name: string;
-  file: string;
-  kind: "image" | "audio" | "font";
-  width?: number;
-  height?: number;
-  density?: number;
-  smoothed?: boolean;
-  preloadAsSound?: boolean;
-  preloadAsMusic?: boolean;
-  preloadInCache?: boolean;
-  loopStart?: number;
-  loopEnd?: number;
-}
+type Resource = ResourceDef;
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const assets = `${root}public/assets`;
