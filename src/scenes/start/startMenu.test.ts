@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { rule } from "../../engine/rules/rule";
 import { MemoryStorage } from "../../engine/storage/storage";
 import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../project/testing";
 import { MENU_ANCHOR_Y } from "./names";
@@ -332,5 +333,82 @@ describe("logo", () => {
     expect(scaleAt(8.9)).toBeCloseTo(1.3, 6);
     expect(scaleAt(9.3)).toBeCloseTo(1, 6);
     expect(scaleAt(15.3)).toBeCloseTo(1.3, 6);
+  });
+});
+
+describe("settings panel edge cases of the erase chain", () => {
+  const openWithThree = () => {
+    const p = play();
+    p.game.run(0.5);
+    tap(p.game, the(p.game, "SettingsIcon"));
+    p.game.run(0.3);
+    for (let i = 0; i < 3; i++) {
+      tap(p.game, the(p.game, "Trash"));
+      p.game.run(0.1);
+    }
+    return p;
+  };
+
+  it("presses in the first second after the third raise the count, the counter keeps 3, the reset returns it to 0", () => {
+    const { game } = openWithThree();
+    tap(game, the(game, "Trash"));
+    game.run(0.1);
+    expect(game.scene!.vars.TrashClicked).toBe(4);
+    expect(the(game, "TimesClickedOnTrash").text).toBe("3");
+    game.run(0.8);
+    expect(game.scene!.vars.TrashClicked).toBe(0);
+  });
+
+  it("a press between 1 s and 2 s after the third is undone by the repeated erase steps", () => {
+    const { game } = openWithThree();
+    game.run(1.3);
+    tap(game, the(game, "Trash"));
+    game.run(0.05);
+    expect(game.scene!.vars.TrashClicked).toBe(0);
+    expect(the(game, "TimesClickedOnTrash").text).toBe("0");
+  });
+
+  it("a panel reopened after the last repeated 1-s step keeps its new counter and text when the chains close it", () => {
+    const { game } = openWithThree();
+    game.run(2.0);
+    tap(game, the(game, "SettingsIcon"));
+    game.run(0.3);
+    tap(game, the(game, "SettingsIcon"));
+    game.run(0.3);
+    game.run(2);
+    const left = ["Settingspanel", "SettingsDeleteSaveInfo", "Trash", "TimesClickedOnTrash"].map((o) => game.scene!.all(o).length);
+    expect(left).toEqual([0, 1, 0, 1]);
+    expect(the(game, "DarkBackground").visible).toBe(false);
+  });
+});
+
+describe("coming back to the menu", () => {
+  it("rebuilds it: the stored progress is loaded again, the music starts again and the logo cycle restarts", () => {
+    // A stand-in garage that goes back to the menu after half a second.
+    const back = { ...emptyScene("Profile"), rules: [rule({ when: [(s) => s.scene.time > 0.5], do: [(s) => s.changeScene("StartScene")] })] };
+    const { game, state, storage, sound } = play({ extraScenes: [back] });
+    storage.write("TRF", "Save", JSON.stringify({ Gold: 70 }));
+    game.run(0.5);
+    tap(game, the(game, "PlayOrBuyButton"));
+    state.Gold = 1; // a change that was never written
+    runUntil(game, () => game.scene!.name === "Profile", 3);
+    runUntil(game, () => game.scene!.name === "StartScene", 3);
+    game.step();
+    expect(state.Gold).toBe(70);
+    expect(sound.events.filter((e) => e.kind === "music")).toHaveLength(2);
+    expect(game.scene!.all("GameLogo")).toHaveLength(1);
+    game.run(2.5);
+    expect(the(game, "GameLogo").scaleX).toBe(0);
+  });
+
+  it("a mute pressed less than 0.3 s before the menu ends loses its write", () => {
+    const { game, storage } = play({ extraScenes: [emptyScene("Profile")] });
+    game.run(0.5);
+    tap(game, the(game, "PlayOrBuyButton"));
+    game.run(1.5);
+    tap(game, the(game, "SoundToggle"));
+    runUntil(game, () => game.scene!.name === "Profile", 1);
+    game.run(1);
+    expect(storage.read("TRF", "Save")).toBeUndefined();
   });
 });
