@@ -2,7 +2,7 @@
 import { Path2D } from "@napi-rs/canvas";
 import { arrowRight, chevronUp, cogPath, star } from "./shapes.mjs";
 import { bezel } from "./buttons.mjs";
-import { GOLD, GREEN, INK, STEEL, YELLOW, bevel, castShadow, circle, gloss, lit, outlined, polygon, radial, rivet, roundRect, vgrad } from "./style.mjs";
+import { GOLD, GREEN, INK, STEEL, YELLOW, bevel, castShadow, circle, gloss, lit, outlined, polygon, radial, rivet, roundRect, vgrad, ringStroke } from "./style.mjs";
 
 const GUNMETAL = { light: "#a3adb7", base: "#6b7580", dark: "#464e57", deep: "#2c3137" };
 export const GREYS = {
@@ -50,11 +50,7 @@ export function roadWheel(ctx, w, h) {
   const disc = circle(cx, cy, 17);
   outlined(ctx, disc, radial(ctx, cx, cy, 3, 17, STEEL.light, STEEL.base, STEEL.dark), { width: 2 });
   ctx.save();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = "rgba(255,255,255,0.5)";
-  ctx.beginPath();
-  ctx.arc(cx, cy, 14.5, 0, Math.PI * 2);
-  ctx.stroke();
+  ringStroke(ctx, cx, cy, 14.5, 1.5, "rgba(255,255,255,0.5)");
   ctx.restore();
   for (let i = 0; i < 5; i++) {
     const a = -Math.PI / 2 + (i * Math.PI * 2) / 5;
@@ -154,25 +150,13 @@ export function bigCog(ctx, w, h) {
   cog.arc(c, c, 9, 0, Math.PI * 2, true);
   outlined(ctx, cog, radial(ctx, c, c, 10, 66, STEEL.light, STEEL.base, STEEL.dark), { rule: "evenodd" });
   ctx.save();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = "rgba(0,0,0,0.35)";
-  ctx.beginPath();
-  ctx.arc(c, c, 48, 0, Math.PI * 2);
-  ctx.stroke();
+  ringStroke(ctx, c, c, 48, 2, "rgba(0,0,0,0.35)");
   ctx.strokeStyle = "rgba(255,255,255,0.3)";
   ctx.beginPath();
   ctx.arc(c, c, 46, 0, Math.PI * 2);
   ctx.stroke();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = STEEL.dark;
-  ctx.beginPath();
-  ctx.arc(c, c, 15, 0, Math.PI * 2);
-  ctx.stroke();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = INK;
-  ctx.beginPath();
-  ctx.arc(c, c, 17.5, 0, Math.PI * 2);
-  ctx.stroke();
+  ringStroke(ctx, c, c, 15, 4, STEEL.dark);
+  ringStroke(ctx, c, c, 17.5, 2, INK);
   ctx.restore();
 }
 

@@ -1,6 +1,6 @@
 // White outlined symbols that sit on buttons, and the small props of the menus.
 import { Path2D } from "@napi-rs/canvas";
-import { GREEN, INK, LINE, ORANGE, RED, STEEL, alpha, bevel, castShadow, circle, clipped, lit, outlined, outlinedStroke, polygon, radial, roundRect, vgrad } from "./style.mjs";
+import { GREEN, INK, LINE, ORANGE, RED, STEEL, alpha, bevel, castShadow, circle, clipped, lit, outlined, outlinedStroke, polygon, radial, roundRect, vgrad, ringStroke } from "./style.mjs";
 import { checkStroke, cogPath } from "./shapes.mjs";
 
 const WHITE_FILL = (ctx, y0, y1) => vgrad(ctx, y0, y1, "#ffffff", "#f2f5f8", "#cfd6de");
@@ -245,11 +245,7 @@ export function settingsGear(active) {
     ctx.save();
     ctx.fillStyle = "rgba(0,0,0,0.18)";
     ctx.fill(ring, "evenodd");
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = INK;
-    ctx.beginPath();
-    ctx.arc(c, c, 22, 0, Math.PI * 2);
-    ctx.stroke();
+    ringStroke(ctx, c, c, 22, 2, INK);
     ctx.restore();
     ctx.save();
     ctx.lineWidth = LINE;

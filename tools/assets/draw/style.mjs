@@ -244,3 +244,12 @@ export function outlinedStroke(ctx, path, colour, width, { outline = LINE, cap =
   ctx.stroke(path);
   ctx.restore();
 }
+
+/** Strokes a full circle of radius r about (cx, cy). */
+export function ringStroke(ctx, cx, cy, r, width, colour) {
+  ctx.lineWidth = width;
+  ctx.strokeStyle = colour;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.stroke();
+}
