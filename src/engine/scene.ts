@@ -166,7 +166,7 @@ export class Scene {
     runEntries(this, this.def.rules);
     if (this.game.stopping) return;
     advanceBehaviours(this, this.dt);
-    this.physics?.step(this.dt);
+    this.physics?.advance(this.dt);
     for (const l of this.layers) l.advanceShake(this.dt);
   }
 

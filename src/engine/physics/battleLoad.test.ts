@@ -32,7 +32,7 @@ describe("a battle's worth of bodies", () => {
     const start = performance.now();
     for (let i = 0; i < frames; i++) {
       for (const h of scene.all("Hull")) p.world.setVelocityX(h, 120);
-      p.world.step(1 / 60);
+      p.world.advance(1 / 60);
     }
     const perStep = (performance.now() - start) / frames;
     expect(perStep).toBeLessThan(1);

@@ -175,7 +175,7 @@ describe("rules moving, turning and resizing instances", () => {
     const v = p.world.velocity(c);
     c.x = 500;
     const y = c.y;
-    p.world.step(0);
+    p.world.advance(0);
     expect([c.x, c.y]).toEqual([500, y]);
     expect(p.world.velocity(c)).toEqual(v);
     p.game.step(1 / 60);

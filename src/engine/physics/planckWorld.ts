@@ -1,33 +1,53 @@
 // The scene's rigid-body world on planck. Bodies sit at their instance's centre point and turn with its
 // angle; planck works in metres with y pointing down like the screen, so a positive angle is clockwise
 // on screen at both sides. Rules may move, turn or resize instances: such changes are carried over to
-// the bodies just before each step, and the bodies' new places are written back to the instances after.
+// the bodies before the frame's physics, and the bodies' new places are written back to the instances
+// after it. The world advances in fixed steps, whatever the frame rate.
 
-import { World, type Body } from "planck";
+import { World, type Body, type Contact } from "planck";
 import type { Physics2Settings, PhysicsWorldDef } from "../defs";
 import type { Point } from "../geom";
 import type { Instance } from "../instance";
+import { MAX_PHYSICS_STEPS, PHYSICS_STEP, POSITION_ITERATIONS, VELOCITY_ITERATIONS } from "../settings";
 import { ensureMass } from "./mass";
 import { bodyShape } from "./shapes";
 import type { PhysicsFactory, PhysicsWorld, WheelJointOptions } from "./types";
 import { pointToMetres, toDegrees, toMetres, toPixels, toRadians } from "./units";
 import { WheelJoints } from "./wheelJoints";
 
-const VELOCITY_ITERATIONS = 8;
-const POSITION_ITERATIONS = 3;
 /** Smaller changes of a size (pixels) are float noise of rules setting the same size again. */
 const SIZE_EPSILON = 1e-6;
+/** Accumulated time this close to a whole step counts as the step (frame times are rounded floats). */
+const STEP_SLACK = 1e-9;
 
 interface Tracked {
   readonly inst: Instance;
   readonly settings: Physics2Settings;
   readonly body: Body;
-  /** The instance as its body last saw it: centre, angle and size. */
-  cx: number;
-  cy: number;
+  /** The instance as its body last saw it. */
+  x: number;
+  y: number;
   angle: number;
+  scaleX: number;
+  scaleY: number;
+  boxWidth: number;
+  boxHeight: number;
+  animation: number;
+  frame: number;
+  flipX: boolean;
+  flipY: boolean;
   width: number;
   height: number;
+  /** From the instance's position to its centre, about which it turns (pixels). */
+  offsetX: number;
+  offsetY: number;
+  /** A rule's force held through this frame's physics steps (planck's units). */
+  forceX: number;
+  forceY: number;
+  /** Bodies touching this one now, with the number of touching fixture pairs. */
+  readonly touches: Map<Tracked, number>;
+  /** Bodies that began touching this one during the last advance (even if they parted again). */
+  readonly touchedLately: Set<Tracked>;
 }
 
 class PlanckWorld implements PhysicsWorld {
@@ -35,19 +55,21 @@ class PlanckWorld implements PhysicsWorld {
   private readonly bodies = new Map<Instance, Tracked>();
   private readonly joints: WheelJoints;
   private destroyed = false;
+  /** Seconds of frame time not yet stepped. */
+  private pending = 0;
+  private readonly forced = new Set<Tracked>();
 
   constructor(def: PhysicsWorldDef) {
     this.world = new World({ gravity: pointToMetres({ x: def.gravityX, y: def.gravityY }) });
     this.joints = new WheelJoints(this.world);
+    this.world.on("begin-contact", (c) => this.contactBegan(c));
+    this.world.on("end-contact", (c) => this.contactEnded(c));
   }
 
   addBody(inst: Instance, s: Physics2Settings): void {
     if (this.destroyed || this.bodies.has(inst)) return;
-    const c = inst.center();
     const body = this.world.createBody({
       type: s.bodyType,
-      position: pointToMetres(c),
-      angle: toRadians(inst.angle),
       linearDamping: s.linearDamping,
       angularDamping: s.angularDamping,
       gravityScale: s.gravityScale,
@@ -55,40 +77,82 @@ class PlanckWorld implements PhysicsWorld {
       bullet: s.bullet ?? false,
       allowSleep: s.canSleep ?? true,
     });
-    const { width, height } = inst;
-    const t: Tracked = { inst, settings: s, body, cx: c.x, cy: c.y, angle: inst.angle, width, height };
-    this.buildFixtures(t);
+    const t: Tracked = {
+      inst,
+      settings: s,
+      body,
+      x: NaN,
+      y: NaN,
+      angle: NaN,
+      scaleX: NaN,
+      scaleY: NaN,
+      boxWidth: NaN,
+      boxHeight: NaN,
+      animation: -1,
+      frame: -1,
+      flipX: false,
+      flipY: false,
+      width: NaN,
+      height: NaN,
+      offsetX: 0,
+      offsetY: 0,
+      forceX: 0,
+      forceY: 0,
+      touches: new Map(),
+      touchedLately: new Set(),
+    };
+    body.setUserData(t);
     this.bodies.set(inst, t);
+    this.syncIn(t);
   }
 
   removeBody(inst: Instance): void {
     const t = this.bodies.get(inst);
     if (!t) return;
     this.bodies.delete(inst);
+    this.forced.delete(t);
     this.joints.forgetBody(t.body);
     wakeTouching(t.body);
     this.world.destroyBody(t.body);
+    for (const other of t.touchedLately) other.touchedLately.delete(t);
+    t.touches.clear();
+    t.touchedLately.clear();
   }
 
   hasBody(inst: Instance): boolean {
     return this.bodies.has(inst);
   }
 
-  step(dt: number): void {
+  advance(dt: number): void {
     if (this.destroyed) return;
-    for (const t of this.bodies.values()) this.syncIn(t);
-    if (!(dt > 0)) return;
-    this.world.step(dt, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+    for (const t of this.bodies.values()) {
+      this.syncIn(t);
+      t.touchedLately.clear();
+    }
+    if (dt > 0) this.pending += dt;
+    let steps = Math.floor((this.pending + STEP_SLACK) / PHYSICS_STEP);
+    if (steps > MAX_PHYSICS_STEPS) {
+      // A frame far longer than the pacing allows: the game slows rather than jumps.
+      steps = MAX_PHYSICS_STEPS;
+      this.pending = steps * PHYSICS_STEP;
+    }
+    this.pending = Math.max(0, this.pending - steps * PHYSICS_STEP);
+    if (steps === 0) {
+      this.clearHeldForces();
+      return;
+    }
+    for (let i = 0; i < steps; i++) {
+      for (const t of this.forced) t.body.applyForceToCenter({ x: t.forceX, y: t.forceY }, true);
+      this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+    }
+    this.clearHeldForces();
+    // Planck finds touches at the start of a step; a step of no time finds the ones the last step made,
+    // so the rules see a touch on the frame after the step in which it began.
+    this.world.step(0, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     for (const t of this.bodies.values()) {
       const b = t.body;
-      if (b.isStatic()) continue;
-      const p = b.getPosition();
-      t.inst.setCenter(toPixels(p.x), toPixels(p.y));
-      t.inst.angle = toDegrees(b.getAngle());
-      const c = t.inst.center();
-      t.cx = c.x;
-      t.cy = c.y;
-      t.angle = t.inst.angle;
+      if (b.isStatic() || !b.isAwake()) continue;
+      this.syncOut(t);
     }
   }
 
@@ -101,20 +165,49 @@ class PlanckWorld implements PhysicsWorld {
 
   setVelocityX(inst: Instance, vx: number): void {
     const t = this.bodies.get(inst);
-    if (t) t.body.setLinearVelocity({ x: toMetres(vx), y: t.body.getLinearVelocity().y });
+    if (!t) return;
+    t.body.setLinearVelocity({ x: toMetres(vx), y: t.body.getLinearVelocity().y });
+    t.body.setAwake(true);
   }
 
   setVelocityY(inst: Instance, vy: number): void {
     const t = this.bodies.get(inst);
-    if (t) t.body.setLinearVelocity({ x: t.body.getLinearVelocity().x, y: toMetres(vy) });
+    if (!t) return;
+    t.body.setLinearVelocity({ x: t.body.getLinearVelocity().x, y: toMetres(vy) });
+    t.body.setAwake(true);
   }
 
   setAngularVelocity(inst: Instance, degreesPerSecond: number): void {
     this.bodies.get(inst)?.body.setAngularVelocity(toRadians(degreesPerSecond));
   }
 
+  applyForce(inst: Instance, fx: number, fy: number): void {
+    const t = this.bodies.get(inst);
+    if (!t || !t.body.isDynamic()) return;
+    t.forceX += toMetres(fx);
+    t.forceY += toMetres(fy);
+    this.forced.add(t);
+  }
+
+  applyImpulse(inst: Instance, ix: number, iy: number): void {
+    const t = this.bodies.get(inst);
+    if (!t || !t.body.isDynamic()) return;
+    t.body.applyLinearImpulse({ x: toMetres(ix), y: toMetres(iy) }, t.body.getWorldCenter(), true);
+  }
+
+  clearForces(inst: Instance): void {
+    const t = this.bodies.get(inst);
+    if (!t) return;
+    t.forceX = 0;
+    t.forceY = 0;
+    this.forced.delete(t);
+  }
+
   makeStatic(inst: Instance): void {
-    this.bodies.get(inst)?.body.setStatic();
+    const t = this.bodies.get(inst);
+    if (!t || t.body.isStatic()) return;
+    this.clearForces(inst);
+    t.body.setStatic();
   }
 
   makeDynamic(inst: Instance): void {
@@ -124,14 +217,14 @@ class PlanckWorld implements PhysicsWorld {
     ensureMass(t.body);
   }
 
-  addWheelJoint(a: Instance, b: Instance, anchorA: Point, anchorB: Point, options: WheelJointOptions): number {
-    const ta = this.bodies.get(a);
-    const tb = this.bodies.get(b);
-    if (!ta || !tb || ta === tb) return 0;
+  addWheelJoint(hull: Instance, wheel: Instance, hullAnchor: Point, wheelAnchor: Point, options: WheelJointOptions): number {
+    const th = this.bodies.get(hull);
+    const tw = this.bodies.get(wheel);
+    if (!th || !tw || th === tw) return 0;
     // The anchors are where the instances are now, which rules may have changed since the last step.
-    this.syncIn(ta);
-    this.syncIn(tb);
-    return this.joints.add(ta.body, tb.body, anchorA, anchorB, options);
+    this.syncIn(th);
+    this.syncIn(tw);
+    return this.joints.add(th.body, tw.body, hullAnchor, wheelAnchor, options);
   }
 
   removeJoint(id: number): void {
@@ -147,10 +240,7 @@ class PlanckWorld implements PhysicsWorld {
     const ta = this.bodies.get(a);
     const tb = this.bodies.get(b);
     if (!ta || !tb) return false;
-    for (let e = ta.body.getContactList(); e; e = e.next) {
-      if (e.other === tb.body && e.contact.isTouching()) return true;
-    }
-    return false;
+    return ta.touches.has(tb) || ta.touchedLately.has(tb);
   }
 
   destroy(): void {
@@ -158,27 +248,93 @@ class PlanckWorld implements PhysicsWorld {
     for (const inst of [...this.bodies.keys()]) this.removeBody(inst);
   }
 
+  private contactBegan(c: Contact): void {
+    const a = c.getFixtureA().getBody().getUserData() as Tracked | null;
+    const b = c.getFixtureB().getBody().getUserData() as Tracked | null;
+    if (!a || !b || a === b) return;
+    a.touches.set(b, (a.touches.get(b) ?? 0) + 1);
+    b.touches.set(a, (b.touches.get(a) ?? 0) + 1);
+    a.touchedLately.add(b);
+    b.touchedLately.add(a);
+  }
+
+  private contactEnded(c: Contact): void {
+    const a = c.getFixtureA().getBody().getUserData() as Tracked | null;
+    const b = c.getFixtureB().getBody().getUserData() as Tracked | null;
+    if (!a || !b || a === b) return;
+    untouch(a, b);
+    untouch(b, a);
+  }
+
+  private clearHeldForces(): void {
+    for (const t of this.forced) {
+      t.forceX = 0;
+      t.forceY = 0;
+    }
+    this.forced.clear();
+  }
+
   /** Carries a rule's move, turn or resize of the instance over to its body. */
   private syncIn(t: Tracked): void {
     const inst = t.inst;
+    if (
+      inst.scaleX !== t.scaleX ||
+      inst.scaleY !== t.scaleY ||
+      inst.boxWidth !== t.boxWidth ||
+      inst.boxHeight !== t.boxHeight ||
+      inst.animation !== t.animation ||
+      inst.frame !== t.frame ||
+      inst.flipX !== t.flipX ||
+      inst.flipY !== t.flipY
+    ) {
+      t.scaleX = inst.scaleX;
+      t.scaleY = inst.scaleY;
+      t.boxWidth = inst.boxWidth;
+      t.boxHeight = inst.boxHeight;
+      t.animation = inst.animation;
+      t.frame = inst.frame;
+      t.flipX = inst.flipX;
+      t.flipY = inst.flipY;
+      this.measure(t);
+      t.x = NaN;
+    }
+    if (inst.x === t.x && inst.y === t.y && inst.angle === t.angle) return;
+    t.x = inst.x;
+    t.y = inst.y;
+    t.angle = inst.angle;
+    wakeTouching(t.body);
+    // A teleport: the body keeps its velocity.
+    t.body.setTransform({ x: toMetres(inst.x + t.offsetX), y: toMetres(inst.y + t.offsetY) }, toRadians(inst.angle));
+  }
+
+  /** The instance's shape changed: its centre offset, and its fixture when its size changed. */
+  private measure(t: Tracked): void {
+    const inst = t.inst;
+    const c = inst.center();
+    t.offsetX = c.x - inst.x;
+    t.offsetY = c.y - inst.y;
     const w = inst.width;
     const h = inst.height;
-    if (Math.abs(w - t.width) > SIZE_EPSILON || Math.abs(h - t.height) > SIZE_EPSILON) {
+    if (Math.abs(w - t.width) > SIZE_EPSILON || Math.abs(h - t.height) > SIZE_EPSILON || t.body.getFixtureList() === null) {
       t.width = w;
       t.height = h;
       wakeTouching(t.body);
       this.buildFixtures(t);
       t.body.setAwake(true);
     }
-    const c = inst.center();
-    if (c.x !== t.cx || c.y !== t.cy || inst.angle !== t.angle) {
-      t.cx = c.x;
-      t.cy = c.y;
-      t.angle = inst.angle;
-      wakeTouching(t.body);
-      // A teleport: the body keeps its velocity.
-      t.body.setTransform(pointToMetres(c), toRadians(inst.angle));
-    }
+  }
+
+  /** Writes the body's place back to its instance. */
+  private syncOut(t: Tracked): void {
+    const b = t.body;
+    const p = b.getPosition();
+    const inst = t.inst;
+    inst.angle = toDegrees(b.getAngle());
+    inst.x = toPixels(p.x) - t.offsetX;
+    inst.y = toPixels(p.y) - t.offsetY;
+    t.x = inst.x;
+    t.y = inst.y;
+    t.angle = inst.angle;
   }
 
   /** (Re)builds the body's one fixture for the instance's current size; its joints stay. */
@@ -199,6 +355,12 @@ class PlanckWorld implements PhysicsWorld {
     });
     ensureMass(b);
   }
+}
+
+function untouch(a: Tracked, b: Tracked): void {
+  const n = (a.touches.get(b) ?? 0) - 1;
+  if (n > 0) a.touches.set(b, n);
+  else a.touches.delete(b);
 }
 
 /** Bodies resting on one that moves, changes shape or goes must not stay asleep in mid-air. */

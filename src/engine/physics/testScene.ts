@@ -51,8 +51,8 @@ export interface PhysicsScene {
   world: PhysicsWorld;
   /** The first live instance of an object. */
   one(name: string): Instance;
-  /** Runs frames of 1/60 s for `seconds` of game time. */
-  run(seconds: number): void;
+  /** Runs frames of `dt` (1/60 s unless given) for `seconds` of game time. */
+  run(seconds: number, dt?: number): void;
 }
 
 /** The road spans x -2000 … 2000; the first frame (which advances no time) has already run. */
@@ -72,7 +72,7 @@ export function physicsScene(objects: ObjectDef[], instances: LayoutInstance[], 
     game,
     world: scene.physics!,
     one: (name) => scene.all(name)[0],
-    run: (seconds) => game.run(seconds, 1 / 60),
+    run: (seconds, dt = 1 / 60) => game.run(seconds, dt),
   };
 }
 
@@ -80,7 +80,7 @@ export function wheelOptions(over: Partial<WheelJointOptions> = {}): WheelJointO
   return {
     frequency: 4,
     damping: 0.7,
-    axisAngle: 0,
+    axisAngle: 90,
     enableMotor: false,
     motorSpeed: 0,
     maxMotorTorque: 0,

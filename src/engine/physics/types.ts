@@ -9,7 +9,11 @@ export interface WheelJointOptions {
   /** Spring frequency in hertz and damping ratio of the suspension. */
   frequency: number;
   damping: number;
-  /** Axis angle in degrees. */
+  /**
+   * Direction of the suspension's travel in the hull's own frame, in degrees measured like every angle
+   * of the engine: 0 along +x, positive clockwise on screen (y points down). 90 springs up and down a
+   * level hull.
+   */
   axisAngle: number;
   enableMotor: boolean;
   motorSpeed: number;
@@ -24,27 +28,35 @@ export interface PhysicsWorld {
   removeBody(inst: Instance): void;
   hasBody(inst: Instance): boolean;
   /**
-   * Steps the world by dt seconds: bodies whose instance was moved, turned or resized by a rule since the
-   * last step are put there first; afterwards every instance takes its body's position and angle.
+   * Advances the world by a frame of dt seconds, in fixed steps (time short of a whole step is carried to
+   * the next frame). Bodies whose instance was moved, turned or resized by a rule since the last frame
+   * are put there first; afterwards every moving instance takes its body's position and angle.
    */
-  step(dt: number): void;
+  advance(dt: number): void;
   velocity(inst: Instance): Point;
   setVelocityX(inst: Instance, vx: number): void;
   setVelocityY(inst: Instance, vy: number): void;
   setAngularVelocity(inst: Instance, degreesPerSecond: number): void;
+  /** A force (kilograms times pixels per second squared) at the body's centre through this frame's steps. */
+  applyForce(inst: Instance, fx: number, fy: number): void;
+  /** A push at once (kilograms times pixels per second) at the body's centre. */
+  applyImpulse(inst: Instance, ix: number, iy: number): void;
+  /** Drops the forces given this frame. */
+  clearForces(inst: Instance): void;
   makeStatic(inst: Instance): void;
   makeDynamic(inst: Instance): void;
   /**
-   * Joins two bodies with a wheel joint, anchored at `anchorA` on a and `anchorB` on b (scene pixels at
-   * the time of joining). Returns the joint's number (1, 2, 3 … per scene, in creation order), or the
-   * existing number when a wheel joint already joins the two bodies, or 0 when either has no body.
+   * Joins a wheel to a hull with a wheel joint, anchored at `hullAnchor` on the hull and `wheelAnchor`
+   * on the wheel (scene pixels at the time of joining); the suspension's axis is fixed in the hull.
+   * Returns the joint's number (1, 2, 3 … per scene, in creation order), or the existing number when a
+   * wheel joint already joins the two bodies, or 0 when either has no body.
    */
-  addWheelJoint(a: Instance, b: Instance, anchorA: Point, anchorB: Point, options: WheelJointOptions): number;
+  addWheelJoint(hull: Instance, wheel: Instance, hullAnchor: Point, wheelAnchor: Point, options: WheelJointOptions): number;
   /** Removes the joint with that number; a number that is not (or no longer) a joint does nothing. */
   removeJoint(id: number): void;
   /** Numbers of the live joints on an instance's body. */
   jointsOf(inst: Instance): number[];
-  /** Whether the two bodies touched at the last step. */
+  /** Whether the two bodies touch, or touched during the last frame's steps. */
   touching(a: Instance, b: Instance): boolean;
   destroy(): void;
 }

@@ -4,9 +4,7 @@
 // down in both).
 
 import type { Point } from "../geom";
-
-/** A 64-pixel crate is 1.28 m; a tank of 200 pixels is 4 m long. */
-export const PIXELS_PER_METRE = 50;
+import { PIXELS_PER_METRE } from "../settings";
 
 export function toMetres(px: number): number {
   return px / PIXELS_PER_METRE;

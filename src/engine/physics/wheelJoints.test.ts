@@ -51,10 +51,10 @@ describe("suspension", () => {
   // A wheel hangs from a fixed mount on a 1 Hz spring: it sags g / ω² ≈ 15.2 px along the axis.
   const sag = G / (2 * Math.PI) ** 2;
   it.each([
-    { axisAngle: 0, dx: 0, dy: sag },
-    { axisAngle: 90, dx: 0, dy: 0 },
-    { axisAngle: 45, dx: -sag / 2, dy: sag / 2 },
-  ])("axis angle $axisAngle° (0 springs up and down the screen)", ({ axisAngle, dx, dy }) => {
+    { axisAngle: 90, dx: 0, dy: sag },
+    { axisAngle: 0, dx: 0, dy: 0 },
+    { axisAngle: 135, dx: -sag / 2, dy: sag / 2 },
+  ])("axis angle $axisAngle° (0 along +x, 90 springs up and down the screen)", ({ axisAngle, dx, dy }) => {
     const p = hanging();
     const w = p.one("Wheel");
     const start = w.center();

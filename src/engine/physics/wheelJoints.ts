@@ -13,13 +13,12 @@ interface LiveJoint {
 }
 
 /**
- * The suspension axis in the scene for an axis angle in degrees. Angle 0 is vertical: the wheel springs
- * up and down the screen, as a tank's road wheels do. Other angles turn that axis clockwise on screen
- * (90 is horizontal). The axis is fixed in body a from the moment of joining, so it tilts with the hull.
+ * The suspension axis in the hull's own frame for an axis angle in degrees, measured like every angle of
+ * the engine (0 along +x, clockwise on screen). The axis is fixed in the hull, so it tilts with it.
  */
 function suspensionAxis(axisAngle: number): Point {
   const r = toRadians(axisAngle);
-  return { x: -Math.sin(r), y: Math.cos(r) };
+  return { x: Math.cos(r), y: Math.sin(r) };
 }
 
 export class WheelJoints {
@@ -36,7 +35,10 @@ export class WheelJoints {
     return 0;
   }
 
-  /** Anchors in scene pixels, taken as points of the two bodies where they are now. */
+  /**
+   * Joins wheel b to hull a. Anchors in scene pixels, taken as points of the two bodies where they are
+   * now.
+   */
   add(a: Body, b: Body, anchorA: Point, anchorB: Point, o: WheelJointOptions): number {
     const existing = this.between(a, b);
     if (existing) return existing;
@@ -46,7 +48,7 @@ export class WheelJoints {
         bodyB: b,
         localAnchorA: a.getLocalPoint(pointToMetres(anchorA)),
         localAnchorB: b.getLocalPoint(pointToMetres(anchorB)),
-        localAxisA: a.getLocalVector(suspensionAxis(o.axisAngle)),
+        localAxisA: suspensionAxis(o.axisAngle),
         frequencyHz: o.frequency,
         dampingRatio: o.damping,
         enableMotor: o.enableMotor,

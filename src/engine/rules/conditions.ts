@@ -45,14 +45,7 @@ export function overlap(a: string, b: string, touchCounts = false): Condition {
   return (s) => s.pickPairs(a, b, (ia, ib) => overlaps(ia, ib, touchCounts));
 }
 
-/** The physics bodies of `a` and `b` touched at the last physics step. */
-export function contact(a: string, b: string): Condition {
-  return (s) => {
-    const world = s.scene.physics;
-    if (!world) return false;
-    return s.pickPairs(a, b, (ia, ib) => world.touching(ia, ib));
-  };
-}
+export { contact } from "./physicsActions";
 
 /** The centres of `a` and `b` are closer than `limit` pixels. */
 export function near(a: string, b: string, limit: number): Condition {
