@@ -16,6 +16,7 @@ import { GREEN, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
 import { warehouse } from "./draw/warehouse.mjs";
+import { HULLS, enemyTank } from "./draw/hulls.mjs";
 import { pickupBlip } from "./sound/blip.mjs";
 import { click } from "./sound/click.mjs";
 import { dieselIdle } from "./sound/engine.mjs";
@@ -28,6 +29,21 @@ const tiledImage = (title, width, height, density, draw) => ({ kind: "image", ti
 
 const DARK_RED = { light: shade(RED.base, -0.05), base: RED.dark, dark: shade(RED.dark, -0.25), deep: RED.deep };
 const MINT_GREEN = { ...GREEN, light: "#b4f56e", base: "#64d13c" };
+
+/** The player's hull looks by look key ("4 left" is body 4 aiming left) and their picture names. */
+const HULL_NAMES = {
+  1: "tank body 1 STYR-01.png",
+  2: "tank body 2 Skjell.png",
+  3: "tank body 3 Ti-Ny.png",
+  4: "tank body 4 TANK-U.png",
+  "4 left": "tank body 4 TANK-U left.png",
+  5: "tank body 5 L33T Wagon.png",
+  "5 left": "tank body 5 L33T Wagon left.png",
+  6: "tank body 6 Juicey.png",
+  7: "tank body 7 Pantzer 01.png",
+  8: "tank body 8 Hrdfelt.png",
+};
+const TANK_HULLS = Object.entries(HULL_NAMES).map(([look, name]) => image(name, 200, 88, 3, HULLS[look]));
 
 const clearPixels = flat("rgba(0,0,0,0)");
 
@@ -85,6 +101,9 @@ export const CATALOGUE = [
   image("green_button edited.png", 190, 49, 2, barButton(MINT_GREEN)),
   image("grey_boxCheckmark.png", 38, 36, 2, checkBox),
   image("platformIndustrial_084.png", 70, 70, 2, upArrowPlate),
+  // tanks, the garage's and the battles' alike
+  ...TANK_HULLS,
+  image("enemy tank.png", 262, 88, 3, enemyTank),
   // every scene
   image("bullet icon.png", 64, 32, 2, bulletIcon),
   image("ribbon bronze.png", 120, 170, 2, ribbonMedal("bronze")),

@@ -1,6 +1,7 @@
 // The cartoon tank of the title art (icon, logo): side view, facing right.
 import { INK, OLIVE, STEEL, YELLOW, castShadow, circle, lit, outlined, polygon, roundRect, bevel, gloss, clipped, vgrad } from "./style.mjs";
 import { star } from "./shapes.mjs";
+import { dome } from "./hulls.mjs";
 import { Path2D } from "@napi-rs/canvas";
 
 /** The tank's own size in its drawing units (barrel tip included). */
@@ -93,14 +94,7 @@ export function drawTank(ctx, x, y, scale, { body = OLIVE, line = 3, barrelLift 
   }
 
   // turret: a rounded dome with a hatch and a star
-  const turret = new Path2D();
-  turret.moveTo(62, 58);
-  turret.lineTo(70, 30);
-  turret.quadraticCurveTo(74, 18, 90, 17);
-  turret.lineTo(140, 17);
-  turret.quadraticCurveTo(160, 18, 166, 40);
-  turret.lineTo(170, 58);
-  turret.closePath();
+  const turret = dome(62, 170, 17, 58, { slope: 8, round: 14 });
   castShadow(ctx, turret, { dx: 0, dy: 4, alpha: 0.25 });
   outlined(ctx, turret, lit(ctx, 17, 58, body), { width: w });
   gloss(ctx, turret, { top: 17, bottom: 36, a: 0.35 });
