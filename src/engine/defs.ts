@@ -24,7 +24,8 @@ export interface AnimationDef {
 
 export interface Physics2Settings {
   bodyType: "static" | "dynamic" | "kinematic";
-  shape: "box" | "circle" | "polygon";
+  /** "chain": a line through the instance's own `path` (static ground of any length and shape). */
+  shape: "box" | "circle" | "polygon" | "chain";
   /** Box size or circle radius in pixels; 0 or absent means taken from the object's size. */
   width?: number;
   height?: number;
@@ -163,6 +164,11 @@ export interface LayoutInstance {
   opacity?: number;
   text?: string;
   variables?: Record<string, number>;
+  /**
+   * Points in pixels from the instance's position (turning with it, not scaled): the line of a
+   * "chain" body.
+   */
+  path?: Point[];
 }
 
 export interface PhysicsWorldDef {

@@ -46,6 +46,8 @@ export class Instance {
   /** "r;g;b" tint of a text's colour, when a rule changed it. */
   color: string | undefined;
   readonly vars: Record<string, number> = {};
+  /** The line of a chain body or ground picture, from the layout (pixels from the position). */
+  path: readonly Point[] | undefined;
   alive = true;
   forces: Force[] = [];
   /** Per-behaviour state, keyed by behaviour kind ("Tween", "Sticker", "Physics2", ...). */

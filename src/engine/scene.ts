@@ -108,6 +108,7 @@ export class Scene {
       if (placed.opacity !== undefined) inst.opacity = placed.opacity;
       if (placed.text !== undefined) inst.text = placed.text;
       if (placed.variables) Object.assign(inst.vars, placed.variables);
+      if (placed.path) inst.path = placed.path;
     }
     this.instances.push(inst);
     let list = this.byObject.get(name);

@@ -1,7 +1,7 @@
 // The collision shape of an instance's body, in metres relative to the body's centre (which is the
 // instance's centre point), from its Physics2 settings and its current size.
 
-import { Box, Circle, Polygon, type Shape } from "planck";
+import { Box, Chain, Circle, Polygon, type Shape } from "planck";
 import type { Physics2Settings } from "../defs";
 import { rotateAbout, type Point } from "../geom";
 import type { Instance } from "../instance";
@@ -15,6 +15,9 @@ export function bodyShape(inst: Instance, s: Physics2Settings): Shape {
   if (s.shape === "circle") {
     const r = s.radius && s.radius > 0 ? s.radius : Math.max(inst.width, inst.height) / 2;
     return new Circle(pointToMetres(offset), toMetres(Math.max(r, MIN_SIZE_PX / 2)));
+  }
+  if (s.shape === "chain" && inst.path && inst.path.length >= 2) {
+    return new Chain(chainPoints(inst, inst.path).map(pointToMetres), false);
   }
   if (s.shape === "polygon" && s.vertices && s.vertices.length >= 3) {
     return new Polygon(polygonPoints(inst, s.vertices).map((p) => pointToMetres({ x: p.x + offset.x, y: p.y + offset.y })));
@@ -36,4 +39,22 @@ function polygonPoints(inst: Instance, vertices: Point[]): Point[] {
     const p = rotateAbout(inst.toScene({ x: origin.x + v.x, y: origin.y + v.y }), c, -inst.angle);
     return { x: p.x - c.x, y: p.y - c.y };
   });
+}
+
+/**
+ * A chain's points are pixels from the instance's position, turning with it; in the body's frame that is
+ * the position's place relative to the centre plus the point. Points closer than a pixel to the one
+ * before are dropped (planck refuses near-equal neighbours).
+ */
+function chainPoints(inst: Instance, path: readonly Point[]): Point[] {
+  const c = inst.center();
+  const at = rotateAbout({ x: inst.x - c.x, y: inst.y - c.y }, { x: 0, y: 0 }, -inst.angle);
+  const out: Point[] = [];
+  for (const v of path) {
+    const q = { x: at.x + v.x, y: at.y + v.y };
+    const last = out[out.length - 1];
+    if (last && Math.hypot(q.x - last.x, q.y - last.y) < MIN_SIZE_PX) continue;
+    out.push(q);
+  }
+  return out;
 }
