@@ -105,6 +105,11 @@ export interface TextDef extends BaseDef {
 export interface TiledDef extends BaseDef {
   kind: "tiled";
   texture: string;
+  /**
+   * Ground pictures: an instance with a `path` shows its texture only below that line, down to the
+   * bottom of its box, and this image drawn along the line (its middle row on the line, repeated).
+   */
+  edge?: string;
   width?: number;
   height?: number;
 }
@@ -145,6 +150,11 @@ export type ObjectDef = SpriteDef | TextDef | TiledDef | EmitterDef;
 export interface LayerDef {
   name: string;
   visible?: boolean;
+  /**
+   * A background layer drawn with this share of the base layer's camera movement and zoom (0 stays put,
+   * 1 moves with the world). Its own camera is where it stands when the base camera is at the start.
+   */
+  parallax?: number;
 }
 
 export interface LayoutInstance {
@@ -166,7 +176,7 @@ export interface LayoutInstance {
   variables?: Record<string, number>;
   /**
    * Points in pixels from the instance's position (turning with it, not scaled): the line of a
-   * "chain" body.
+   * "chain" body, and the top edge of a tiled picture that follows the ground.
    */
   path?: Point[];
 }

@@ -1,8 +1,8 @@
 // One display object per instance, by kind: sprites, tiled sprites, texts and particle emitters. Each
 // display brings its pixi object up to date with its instance once per frame.
 
-import { Container, Particle, ParticleContainer, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
-import type { TextDef } from "../defs";
+import { Container, Graphics, MeshRope, Particle, ParticleContainer, Point, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
+import type { TextDef, TiledDef } from "../defs";
 import { emitterState } from "../behaviours/emitter";
 import type { Instance } from "../instance";
 import { particleLook } from "./particleLook";
@@ -78,6 +78,45 @@ class TiledDisplay implements Display {
   destroy(): void {
     this.view.destroy();
   }
+}
+
+/**
+ * A tiled picture under a line (the ground): the texture fills the shape between the instance's path and
+ * the bottom of its box, and the edge image runs along the path. Built once; ground does not change shape.
+ */
+class GroundDisplay implements Display {
+  readonly view = new Container();
+
+  constructor(kit: DisplayKit, inst: Instance) {
+    const def = inst.def as TiledDef;
+    const path = inst.path ?? [];
+    const bottom = inst.boxHeight;
+    const fill = repeating(kit.textures.get(def.texture));
+    const body = new Graphics();
+    body.poly([path[0].x, bottom, ...path.flatMap((p) => [p.x, p.y]), path[path.length - 1].x, bottom]);
+    body.fill(fill === Texture.EMPTY ? { color: 0x6b4a2b } : { texture: fill, textureSpace: "global" });
+    this.view.addChild(body);
+    const edge = def.edge ? repeating(kit.textures.get(def.edge)) : Texture.EMPTY;
+    if (edge !== Texture.EMPTY && path.length >= 2) {
+      this.view.addChild(new MeshRope({ texture: edge, points: path.map((p) => new Point(p.x, p.y)), textureScale: 1 }));
+    }
+  }
+
+  update(inst: Instance): void {
+    this.view.position.set(inst.x, inst.y);
+    this.view.rotation = (inst.angle * Math.PI) / 180;
+    showAs(this.view, inst);
+  }
+
+  destroy(): void {
+    this.view.destroy({ children: true });
+  }
+}
+
+/** Ground textures repeat across the shapes they fill. */
+function repeating(t: Texture): Texture {
+  if (t !== Texture.EMPTY) t.source.style.addressMode = "repeat";
+  return t;
 }
 
 class TextDisplay implements Display {
@@ -159,7 +198,7 @@ export function createDisplay(inst: Instance, kit: DisplayKit): Display {
     case "sprite":
       return new SpriteDisplay(kit);
     case "tiled":
-      return new TiledDisplay(kit);
+      return inst.path && inst.path.length >= 2 ? new GroundDisplay(kit, inst) : new TiledDisplay(kit);
     case "text":
       return new TextDisplay(kit, inst);
     case "emitter":

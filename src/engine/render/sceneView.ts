@@ -6,12 +6,14 @@ import type { Instance } from "../instance";
 import type { Scene } from "../scene";
 import { createDisplay, type Display, type DisplayKit } from "./displays";
 import { drawOrder } from "./order";
-import { layerTransform } from "./transform";
+import { layerTransform, parallaxTransform } from "./transform";
 
 export class SceneView {
   readonly root = new Container();
   private readonly layers = new Map<string, Container>();
   private readonly displays = new Map<Instance, Display>();
+  /** Background layers that follow the base camera in part (layer name to share). */
+  private parallax = new Map<string, number>();
 
   constructor(private readonly kit: DisplayKit) {}
 
@@ -21,6 +23,9 @@ export class SceneView {
     this.displays.clear();
     for (const c of this.layers.values()) c.destroy();
     this.layers.clear();
+    this.parallax = new Map(
+      scene.def.layout.layers.filter((l) => l.parallax !== undefined).map((l) => [l.name, l.parallax!] as [string, number]),
+    );
     for (const l of scene.layers) {
       const c = new Container();
       this.layers.set(l.name, c);
@@ -52,7 +57,9 @@ export class SceneView {
     for (const layer of scene.layers) {
       const c = this.layers.get(layer.name);
       if (!c) continue;
-      const t = layerTransform(layer, viewWidth, viewHeight);
+      const share = this.parallax.get(layer.name);
+      const base = share === undefined ? undefined : scene.layer("");
+      const t = base ? parallaxTransform(layer, base, share!, viewWidth, viewHeight) : layerTransform(layer, viewWidth, viewHeight);
       c.position.set(t.x, t.y);
       c.scale.set(t.scale);
       c.visible = layer.visible;

@@ -62,3 +62,15 @@ export function layerTransform(layer: Layer, viewWidth: number, viewHeight: numb
     scale: layer.zoom,
   };
 }
+
+/**
+ * A background layer that moves with a share of the base layer's camera: its own camera plus that share
+ * of how far the base camera stands from the view's middle, and that share of the base zoom and shake.
+ */
+export function parallaxTransform(layer: Layer, base: Layer, share: number, viewWidth: number, viewHeight: number): LayerTransform {
+  const o = base.shakeOffset();
+  const zoom = 1 + (base.zoom - 1) * share;
+  const cx = layer.cameraX + (base.cameraX + o.x - viewWidth / 2) * share;
+  const cy = layer.cameraY + (base.cameraY + o.y - viewHeight / 2) * share;
+  return { x: viewWidth / 2 - cx * zoom, y: viewHeight / 2 - cy * zoom, scale: zoom };
+}
