@@ -14,6 +14,15 @@ afterAll(async () => {
   await served?.close();
 });
 
+/** Records on the page's clock when the loading screen is first seen in the document and when it leaves. */
+const LOADING_CLOCK = `
+  new MutationObserver(() => {
+    const here = document.querySelector("[data-loading-screen]") !== null;
+    if (here && window.loadingShownAt === undefined) window.loadingShownAt = performance.now();
+    if (!here && window.loadingShownAt !== undefined && window.loadingGoneAt === undefined) window.loadingGoneAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 const desktop = { viewport: { width: 1280, height: 720 } };
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -22,18 +31,21 @@ describe.each([
   { name: "phone", options: phone, touch: true },
 ])("the built game on a $name", ({ name, options, touch }) => {
   it("shows the loading screen for at least 2.5 s, then the start menu", async () => {
-    const { page, errors } = await open(served, "?test", options);
+    // The page's own clock records when the loading screen comes and goes: a busy machine may see it late.
+    const { page, errors } = await open(served, "?test", options, LOADING_CLOCK);
     await page.waitForFunction(() => document.querySelector("[data-loading-screen]") !== null, undefined, { timeout: 10_000 });
-    const shown = Date.now();
     // The maker's picture has faded in after 1.5 s.
     await page.waitForTimeout(1600);
     const loading = await page.screenshot({ path: resolve(shots, `${name}-loading.png`) });
     expect(colourCount(loading)).toBeGreaterThan(4);
     expect(await page.evaluate(() => window.trundlefort?.ready ?? false)).toBe(false);
     await ready(page);
-    // At least 2.5 s from the loading screen's start (less the moment it took to see it appear).
-    expect(Date.now() - shown).toBeGreaterThanOrEqual(2400);
     expect(await page.evaluate(() => document.querySelector("[data-loading-screen]"))).toBeNull();
+    const shownFor = await page.evaluate(() => {
+      const w = window as unknown as { loadingShownAt?: number; loadingGoneAt?: number };
+      return (w.loadingGoneAt ?? NaN) - (w.loadingShownAt ?? NaN);
+    });
+    expect(shownFor).toBeGreaterThanOrEqual(2500 - 20);
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
     // Let the curtain open and the logo pop in.
     await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 10_000 });
