@@ -18,6 +18,15 @@ export interface Force {
 
 let nextUid = 1;
 
+const readsZero: ProxyHandler<Record<string, number>> = {
+  get: (t, k) => (typeof k === "string" ? (t[k] ?? 0) : undefined),
+};
+
+/** A record of numbers in which a name nothing set reads 0. */
+export function numberRecord(initial: Record<string, number> = {}): Record<string, number> {
+  return new Proxy(initial, readsZero);
+}
+
 export class Instance {
   /** Unique over the whole run of the app; creation order within a scene. */
   readonly uid = nextUid++;
@@ -45,7 +54,8 @@ export class Instance {
   text = "";
   /** "r;g;b" tint of a text's colour, when a rule changed it. */
   color: string | undefined;
-  readonly vars: Record<string, number> = {};
+  /** Object variables: a name nothing set reads 0. */
+  readonly vars: Record<string, number> = numberRecord();
   /** The line of a chain body or ground picture, from the layout (pixels from the position). */
   path: readonly Point[] | undefined;
   alive = true;

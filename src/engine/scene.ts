@@ -2,7 +2,7 @@
 // Built from its layout when it starts; everything in it ends with it.
 
 import type { LayoutData, ObjectDef } from "./defs";
-import { Instance } from "./instance";
+import { Instance, numberRecord } from "./instance";
 import { Layer } from "./layer";
 import type { Game } from "./game";
 import type { Entry, Rule } from "./rules/rule";
@@ -16,13 +16,6 @@ export interface SceneDef {
   objects: ObjectDef[];
   layout: LayoutData;
   rules: Entry[];
-}
-
-/** Scene variables: an undeclared name reads 0. */
-function numberVars(initial: Record<string, number>): Record<string, number> {
-  return new Proxy(initial, {
-    get: (t, k) => (typeof k === "string" ? (t[k] ?? 0) : undefined),
-  });
 }
 
 const DUE_SLACK = 1e-9;
@@ -61,7 +54,7 @@ export class Scene {
       if (typeof v === "number") nums[k] = v;
       else this.texts[k] = v;
     }
-    this.vars = numberVars(nums);
+    this.vars = numberRecord(nums);
     for (const l of def.layout.layers) {
       const layer = new Layer(l.name, game.width, game.height);
       layer.visible = l.visible ?? true;

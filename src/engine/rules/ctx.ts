@@ -11,8 +11,6 @@ import type { Scene } from "../scene";
 
 export type Selections = Map<string, Instance[]>;
 
-const ZERO: Point = { x: 0, y: 0 };
-
 export class Ctx {
   constructor(
     readonly scene: Scene,
@@ -135,9 +133,9 @@ export class Ctx {
   y(name: string): number {
     return this.first(name)?.y ?? 0;
   }
-  /** A named point of the first picked instance; (0, 0) when none is picked. */
-  point(name: string, pointName: string): Point {
-    return this.first(name)?.point(pointName) ?? ZERO;
+  /** A named point of the first picked instance; (0, 0) when none is picked. A fresh point each read. */
+  point(name: string, pointName: string): Readonly<Point> {
+    return this.first(name)?.point(pointName) ?? { x: 0, y: 0 };
   }
   /** An object variable of the first picked instance; 0 when none. */
   var(name: string, variable: string): number {

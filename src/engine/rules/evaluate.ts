@@ -23,9 +23,11 @@ export function runEntries(scene: Scene, entries: readonly Entry[]): void {
 
 export function runEntry(scene: Scene, e: Entry, ctx: Ctx): void {
   if (e.kind === "group") {
+    // Each rule of a group starts from copies of the selections the group was reached with: fresh for
+    // a scene's top-level group, the parent's picks for a group nested in a rule.
     for (const r of e.rules) {
       if (scene.game.stopping) return;
-      runEntry(scene, r, new Ctx(scene));
+      runEntry(scene, r, ctx.fork());
     }
     return;
   }
@@ -55,7 +57,7 @@ export function runSteps(scene: Scene, r: Rule, from: number, ctx: Ctx): void {
   }
   for (const sub of r.sub) {
     if (scene.game.stopping) return;
-    runEntry(scene, sub, sub.kind === "group" ? new Ctx(scene) : ctx.fork());
+    runEntry(scene, sub, ctx.fork());
   }
 }
 

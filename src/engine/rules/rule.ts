@@ -23,7 +23,10 @@ export interface Rule {
   readonly sub: readonly Entry[];
 }
 
-/** A named list of rules; each rule in it starts from fresh selections. */
+/**
+ * A named list of rules; each rule in it starts from copies of the selections the group was reached
+ * with (fresh at a scene's top level, the parent's picks when nested in a rule).
+ */
 export interface Group {
   readonly kind: "group";
   readonly name: string;

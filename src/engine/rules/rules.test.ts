@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { boxSprite, sceneDef, testGame } from "../testing";
 import type { Ctx } from "./ctx";
+import type { Point } from "../geom";
 import { group, rule, wait, type Condition } from "./rule";
-import { timerAbove } from "./conditions";
+import { near, timerAbove } from "./conditions";
+import { deleteAll } from "./actions";
 
 const A = boxSprite("A");
 const B = boxSprite("B");
@@ -100,6 +102,43 @@ describe("selections", () => {
     g.step();
     expect(out).toEqual([1, 77, 0, 0, 0]);
     expect(g.scene!.all("A").map((i) => i.y)).toEqual([0, 0, 9]);
+  });
+
+  it("a point read from an empty selection is a fresh (0, 0) on every read, in every scene", () => {
+    const reads: number[] = [];
+    const readEmpty = rule({
+      do: [
+        (s) => s.pick("B", () => false),
+        (s) => {
+          const p = s.point("B", "Center") as Point;
+          reads.push(p.x);
+          p.x += 15;
+        },
+      ],
+    });
+    const g = testGame([sceneDef("S", [readEmpty], [B], twoA), sceneDef("T", [rule({ do: [...readEmpty.do] })], [B], twoA)]);
+    g.run(3 / 60);
+    g.requestScene("T");
+    g.run(2 / 60);
+    expect(reads).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it("object variables that nothing declared read 0, so a counter counts", () => {
+    let fired = 0;
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({ do: [(s) => s.each("A", (i) => (i.vars.Ticks += 1))] }),
+          rule({ when: [(s) => s.pick("A", (i) => i.vars.Ticks === 3)], once: true, do: [() => fired++] }),
+        ],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.run(5 / 60);
+    expect(g.scene!.all("A").map((i) => i.vars.Ticks)).toEqual([5, 5]);
+    expect(fired).toBe(1);
   });
 
   it("a deleted instance leaves the scene at once but stays readable in the rule that deleted it", () => {
@@ -325,18 +364,56 @@ describe("timers and variables", () => {
 });
 
 describe("groups", () => {
-  it("start each of their rules from fresh selections", () => {
+  const Flag = boxSprite("FlagRed");
+  const Body = boxSprite("Body");
+  const flags = {
+    instances: [
+      { object: "Body", x: 0, y: 0 },
+      ...[20, 800, 1600].map((x) => ({ object: "FlagRed", x, y: 0 })),
+    ],
+  };
+
+  it("a group nested in a rule starts from the rule's picks, also after a wait", () => {
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.firstFrame, near("FlagRed", "Body", 100)],
+            sub: [group("TakeFlag", [rule({ do: [wait(0.5), deleteAll("FlagRed")] })])],
+          }),
+        ],
+        [Flag, Body],
+        flags,
+      ),
+    ]);
+    g.run(1);
+    expect(g.scene!.all("FlagRed").map((i) => i.x)).toEqual([800, 1600]);
+  });
+
+  it("each rule of a nested group starts from its own copy; a top-level group's rules start fresh", () => {
     const counts: number[] = [];
     const g = testGame([
       sceneDef(
         "S",
-        [rule({ when: [(s) => s.pick("A", (i) => i.x === 0)], sub: [group("G", [rule({ do: [(s) => counts.push(s.count("A"))] })])] })],
+        [
+          rule({
+            when: [(s) => s.pick("A", (i) => i.x === 0)],
+            sub: [
+              group("G", [
+                rule({ do: [(s) => counts.push(s.count("A")), (s) => s.pick("A", () => false)] }),
+                rule({ do: [(s) => counts.push(s.count("A"))] }),
+              ]),
+            ],
+          }),
+          group("Top", [rule({ do: [(s) => s.pick("A", () => false)] }), rule({ do: [(s) => counts.push(s.count("A"))] })]),
+        ],
         [A],
         twoA,
       ),
     ]);
     g.step();
-    expect(counts).toEqual([2]);
+    expect(counts).toEqual([1, 1, 2]);
   });
 });
 
