@@ -23,7 +23,7 @@ describe("cameras", () => {
     expect([back.x, back.y].map((v) => +v.toFixed(6))).toEqual(view);
   });
 
-  it("the base layer follows an instance and shakes; the UI layer never moves", () => {
+  it("the base layer follows an instance where the frame left it and shakes; the UI layer never moves", () => {
     const g = testGame([
       sceneDef(
         "S",
@@ -35,7 +35,7 @@ describe("cameras", () => {
     g.run(0.2);
     const base = g.scene!.layer("")!;
     const ui = g.scene!.layer("UI")!;
-    expect(base.cameraX).toBeCloseTo(g.scene!.all("Tank")[0].center().x - 5, 6);
+    expect(base.cameraX).toBeCloseTo(g.scene!.all("Tank")[0].center().x, 6);
     expect(base.zoom).toBe(1.5);
     expect(Math.hypot(base.shakeOffset().x, base.shakeOffset().y)).toBeGreaterThan(0);
     expect([ui.cameraX, ui.cameraY, ui.zoom, ui.shakeOffset().x]).toEqual([640, 360, 1, 0]);

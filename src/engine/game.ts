@@ -76,6 +76,8 @@ export class Game implements InstanceHost {
   private readonly planned: Set<string>;
   private readonly firstLayout: string;
   private pendingScene: string | null = null;
+  private nextScene: string | null = null;
+  private sceneEnded = false;
   private readonly warned = new Set<string>();
   private readonly measure: (def: TextDef, text: string) => { width: number; height: number };
   private readonly warnFn: (message: string) => void;
@@ -126,9 +128,12 @@ export class Game implements InstanceHost {
     this.enter(target);
   }
 
-  /** A scene change asked for during a frame takes effect at the end of that frame; the first ask wins. */
+  /**
+   * A scene change asked for during a frame takes effect at the end of that frame (the later of two asks
+   * wins); the new scene is entered at the start of the next step.
+   */
   requestScene(name: string): void {
-    if (this.pendingScene !== null || this.stopping) return;
+    if (this.stopping) return;
     if (!this.scenes.has(name)) {
       this.warnOnce(
         `scene:${name}`,
@@ -162,9 +167,14 @@ export class Game implements InstanceHost {
     }
   }
 
-  /** Runs one frame of `dt` seconds. */
+  /** Runs one frame of `dt` seconds; a scene asked for in the previous frame is entered first. */
   step(dt = 1 / 60, realDt = dt): void {
     if (this.stopped) return;
+    if (this.nextScene !== null) {
+      const next = this.nextScene;
+      this.nextScene = null;
+      this.enter(next);
+    }
     if (!this.scene) this.start();
     this.realDt = realDt;
     this.input.beginFrame();
@@ -178,10 +188,17 @@ export class Game implements InstanceHost {
     }
     for (const l of this.frameListeners) l();
     if (this.pendingScene !== null) {
-      const next = this.pendingScene;
+      // The scene ends with this frame (its waits and music stop) and stays on screen until the next
+      // one has run its first frame.
+      this.nextScene = this.pendingScene;
       this.pendingScene = null;
-      this.enter(next);
+      this.endScene();
     }
+  }
+
+  /** The scene that the next step enters, if a change was asked for. */
+  get enteringScene(): string | null {
+    return this.nextScene;
   }
 
   /** Runs frames of `dt` for `seconds` of game time. */
@@ -206,11 +223,16 @@ export class Game implements InstanceHost {
     this.warnFn(message);
   }
 
+  private endScene(): void {
+    if (!this.scene || this.sceneEnded) return;
+    this.sceneEnded = true;
+    this.scene.end();
+    this.sound.sceneEnded();
+  }
+
   private enter(name: string): void {
-    if (this.scene) {
-      this.scene.end();
-      this.sound.sceneEnded();
-    }
+    this.endScene();
+    this.sceneEnded = false;
     this.scene = new Scene(this, this.scenes.get(name)!);
     for (const l of this.sceneListeners) l(this.scene);
   }

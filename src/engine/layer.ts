@@ -1,6 +1,9 @@
 // A layer of a scene and its camera. The camera's centre is the layer point shown at the view's middle.
 
 import type { Point } from "./geom";
+import type { Instance } from "./instance";
+import type { PhysicsWorld } from "./physics/types";
+import { CAMERA_LOOK_AHEAD, CAMERA_MAX_LEAD, CAMERA_SMOOTHING } from "./settings";
 
 export interface Shake {
   amplitude: number;
@@ -22,8 +25,16 @@ export class Layer {
   /** True once a rule moved the camera; an unmoved camera follows the view's middle on resize. */
   moved = false;
   shake: Shake | null = null;
-  /** Centre of the followed instance in the previous frame, for anticipation. */
-  lastFollow: Point | null = null;
+  /** The instance a rule asked the camera to centre on this frame (applied after the physics). */
+  private target: Instance | null = null;
+  private anticipate = false;
+  /** What the camera followed on the previous frame, and that instance's centre then. */
+  private followed: Instance | null = null;
+  private lastX = 0;
+  private lastY = 0;
+  /** The smoothed look-ahead, in layer pixels. */
+  private leadX = 0;
+  private leadY = 0;
 
   constructor(
     readonly name: string,
@@ -49,6 +60,59 @@ export class Layer {
   setZoom(zoom: number): void {
     if (zoom > 0) this.zoom = zoom;
     this.moved = true;
+  }
+
+  /**
+   * Centres the camera on an instance this frame, once the physics has moved it; with anticipation it
+   * looks ahead of the instance's motion.
+   */
+  follow(target: Instance, anticipate: boolean): void {
+    this.target = target;
+    this.anticipate = anticipate;
+  }
+
+  /**
+   * Applies this frame's follow. The look-ahead comes from the body's velocity (or, for an instance
+   * without a body, its displacement over the frame's time), smoothed over a fraction of a second and
+   * clamped, so uneven frames and suspension bumps do not swing the view.
+   */
+  applyFollow(dt: number, physics: PhysicsWorld | null): void {
+    const t = this.target;
+    this.target = null;
+    if (!t) {
+      this.followed = null;
+      return;
+    }
+    const c = t.center();
+    const again = this.followed === t;
+    let leadX = 0;
+    let leadY = 0;
+    if (this.anticipate) {
+      let vx = 0;
+      let vy = 0;
+      if (physics?.hasBody(t)) {
+        const v = physics.velocity(t);
+        vx = v.x;
+        vy = v.y;
+      } else if (again && dt > 0) {
+        vx = (c.x - this.lastX) / dt;
+        vy = (c.y - this.lastY) / dt;
+      }
+      const k = again ? 1 - Math.exp(-dt / CAMERA_SMOOTHING) : 1;
+      leadX = this.leadX + (vx * CAMERA_LOOK_AHEAD - this.leadX) * k;
+      leadY = this.leadY + (vy * CAMERA_LOOK_AHEAD - this.leadY) * k;
+      const length = Math.hypot(leadX, leadY);
+      if (length > CAMERA_MAX_LEAD) {
+        leadX *= CAMERA_MAX_LEAD / length;
+        leadY *= CAMERA_MAX_LEAD / length;
+      }
+    }
+    this.followed = t;
+    this.lastX = c.x;
+    this.lastY = c.y;
+    this.leadX = leadX;
+    this.leadY = leadY;
+    this.setCamera(c.x + leadX, c.y + leadY);
   }
 
   /** Current shake displacement in layer pixels (a smooth deterministic wobble). */

@@ -9,7 +9,8 @@ import type { Entry, Rule } from "./rules/rule";
 import { resumeTask, runEntries, type Task } from "./rules/evaluate";
 import type { Ctx } from "./rules/ctx";
 import type { PhysicsWorld } from "./physics/types";
-import { advanceBehaviours, applyAnchors, initBehaviours } from "./behaviours";
+import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours } from "./behaviours";
+import { DEFAULT_GRAVITY } from "./settings";
 
 export interface SceneDef {
   name: string;
@@ -63,7 +64,7 @@ export class Scene {
     if (!this.layers.some((l) => l.name === "")) this.layers.unshift(new Layer("", game.width, game.height));
     const needsPhysics =
       def.layout.physics !== undefined || [...this.defs.values()].some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));
-    this.physics = needsPhysics ? game.physicsFactory(def.layout.physics ?? { gravityX: 0, gravityY: 600 }) : null;
+    this.physics = needsPhysics ? game.physicsFactory(def.layout.physics ?? { gravityX: DEFAULT_GRAVITY.x, gravityY: DEFAULT_GRAVITY.y }) : null;
     for (const li of def.layout.instances) this.create(li.object, li.x, li.y, li.layer ?? "", li);
     applyAnchors(this, true);
   }
@@ -133,35 +134,47 @@ export class Scene {
   }
 
   /**
-   * One frame: advance time and timers, run the waits that came due (in the order they were started),
-   * evaluate the rules top to bottom, then the behaviours and physics.
+   * One frame: pointer-driven movement (dragging), then time, timers and the waits that came due (in the
+   * order they were started), the rules top to bottom (they have the last word on positions), the
+   * behaviours, the physics at its fixed step, the camera follow, and the shakes.
    */
   runFrame(dt: number): void {
     this.frameCount++;
     this.dt = this.frameCount === 1 ? 0 : dt;
+    advancePointerBehaviours(this);
     if (this.frameCount > 1) {
       this.time += dt;
       for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     }
+    const spent = this.oncePrev;
     this.oncePrev = this.onceNow;
-    this.onceNow = new Set();
+    spent.clear();
+    this.onceNow = spent;
 
-    if (this.tasks.length > 0) {
-      const due: Task[] = [];
-      const rest: Task[] = [];
-      for (const t of this.tasks) (t.due <= this.time + DUE_SLACK ? due : rest).push(t);
-      this.tasks = rest;
-      for (const t of due) {
-        if (this.game.stopping) return;
-        resumeTask(this, t);
-      }
-    }
+    if (this.tasks.length > 0) this.runDueTasks();
     if (this.game.stopping) return;
     runEntries(this, this.def.rules);
     if (this.game.stopping) return;
     advanceBehaviours(this, this.dt);
     this.physics?.advance(this.dt);
-    for (const l of this.layers) l.advanceShake(this.dt);
+    for (const l of this.layers) {
+      l.applyFollow(this.dt, this.physics);
+      l.advanceShake(this.dt);
+    }
+  }
+
+  private runDueTasks(): void {
+    const due: Task[] = [];
+    let kept = 0;
+    for (const t of this.tasks) {
+      if (t.due <= this.time + DUE_SLACK) due.push(t);
+      else this.tasks[kept++] = t;
+    }
+    this.tasks.length = kept;
+    for (const t of due) {
+      if (this.game.stopping) return;
+      resumeTask(this, t);
+    }
   }
 
   /** The view changed size: re-centre unmoved cameras and re-place anchored objects. */

@@ -54,29 +54,36 @@ function spawn(inst: Instance, d: EmitterDef, s: EmitterState): void {
   s.emitted++;
 }
 
+function canEmit(d: EmitterDef, s: EmitterState): boolean {
+  return (d.total === undefined || s.emitted < d.total) && s.particles.length < d.maxParticles;
+}
+
 /** Advances the particles; returns false once a self-ending emitter is done. */
 export function advanceEmitter(inst: Instance, dt: number): boolean {
   const d = inst.emitterDef();
   const s = emitterState(inst);
   if (!d || !s) return true;
-  const canEmit = () => (d.total === undefined || s.emitted < d.total) && s.particles.length < d.maxParticles;
   if (d.rate <= 0) {
-    if (s.emitted === 0) for (let i = 0; i < (d.burst ?? d.maxParticles) && canEmit(); i++) spawn(inst, d, s);
+    if (s.emitted === 0) for (let i = 0; i < (d.burst ?? d.maxParticles) && canEmit(d, s); i++) spawn(inst, d, s);
   } else {
     s.carry += d.rate * dt;
     while (s.carry >= 1) {
       s.carry -= 1;
-      if (canEmit()) spawn(inst, d, s);
+      if (canEmit(d, s)) spawn(inst, d, s);
     }
   }
-  for (const p of s.particles) {
+  const particles = s.particles;
+  let kept = 0;
+  for (let i = 0; i < particles.length; i++) {
+    const p = particles[i];
     p.vx += d.gravityX * dt;
     p.vy += d.gravityY * dt;
     p.x += p.vx * dt;
     p.y += p.vy * dt;
     p.age += dt;
+    if (p.age < p.life) particles[kept++] = p;
   }
-  s.particles = s.particles.filter((p) => p.age < p.life);
+  particles.length = kept;
   const exhausted = d.rate <= 0 ? s.emitted > 0 : d.total !== undefined && s.emitted >= d.total;
   return !(d.deleteWhenDone && exhausted && s.particles.length === 0);
 }

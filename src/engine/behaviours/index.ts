@@ -1,5 +1,6 @@
-// Advances every behaviour of a scene's instances once per frame, after the rules: forces, tweens,
-// stickers, to-and-fro, dragging, particle emitters, animation frames and frame-rate texts.
+// Advances the behaviours of a scene's instances once per frame. Dragging follows the pointer before the
+// rules (so the rules have the last word on where a dragged instance stands); forces, tweens, stickers,
+// to-and-fro, particle emitters, animation frames and frame-rate texts come after the rules.
 
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
@@ -79,33 +80,55 @@ function advanceAnimation(inst: Instance, dt: number): void {
   }
 }
 
+/** Pointer-driven movement: every `Draggable` instance follows a press that picked it up. */
+export function advancePointerBehaviours(scene: Scene): void {
+  const game = scene.game;
+  const list = scene.instances;
+  for (let n = 0; n < list.length; n++) {
+    const inst = list[n];
+    for (const b of inst.def.behaviours ?? NONE) {
+      if (b.kind !== "Draggable") continue;
+      const layer = scene.layer(inst.layer);
+      if (layer) advanceDraggable(inst, game.input, layer, game.width, game.height);
+    }
+  }
+}
+
+const NONE: readonly never[] = [];
+
+/** Adds up an instance's forces into its motion for dt; the instant ones are used up. */
+function applyForces(inst: Instance, dt: number): void {
+  const forces = inst.forces;
+  let vx = 0;
+  let vy = 0;
+  let kept = 0;
+  for (let k = 0; k < forces.length; k++) {
+    const f = forces[k];
+    vx += f.vx;
+    vy += f.vy;
+    if (f.permanent) forces[kept++] = f;
+  }
+  forces.length = kept;
+  inst.x += vx * dt;
+  inst.y += vy * dt;
+}
+
 export function advanceBehaviours(scene: Scene, dt: number): void {
   const game = scene.game;
-  for (const inst of scene.instances.slice()) {
-    if (!inst.alive) continue;
-    if (inst.forces.length > 0) {
-      let vx = 0;
-      let vy = 0;
-      for (const f of inst.forces) {
-        vx += f.vx;
-        vy += f.vy;
-      }
-      inst.x += vx * dt;
-      inst.y += vy * dt;
-      inst.forces = inst.forces.filter((f) => f.permanent);
-    }
+  const list = scene.instances;
+  // Only an instance's own emitter or animation end removes it here; the loop then stays on its index.
+  for (let n = 0; n < list.length; ) {
+    const inst = list[n];
+    if (inst.forces.length > 0) applyForces(inst, dt);
     advanceTweens(inst, dt);
     advanceSticker(inst);
     advanceAnimation(inst, dt);
-    for (const b of inst.def.behaviours ?? []) {
+    for (const b of inst.def.behaviours ?? NONE) {
       if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
       else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
-      else if (b.kind === "Draggable") {
-        const layer = scene.layer(inst.layer);
-        if (layer) advanceDraggable(inst, game.input, layer, game.width, game.height);
-      }
     }
     if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
     else if (inst.animationEnded && inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd) scene.remove(inst);
+    if (list[n] === inst) n++;
   }
 }

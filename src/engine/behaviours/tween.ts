@@ -15,6 +15,8 @@ interface TweenRun {
   property: TweenProperty;
   from: number[];
   to: number[];
+  /** The value being written this frame (kept to spare an array a frame). */
+  now: number[];
   easing: EasingName;
   duration: number;
   elapsed: number;
@@ -79,7 +81,7 @@ function start(inst: Instance, id: string, property: TweenProperty, to: number[]
     return;
   }
   for (const [otherId, t] of tweens) if (t.property === property) tweens.delete(otherId);
-  const run: TweenRun = { property, from: read(inst, property), to, easing, duration: Math.max(0, ms), elapsed: 0 };
+  const run: TweenRun = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
   tweens.set(id, run);
   if (run.duration === 0) {
     write(inst, property, to);
@@ -113,11 +115,8 @@ export function advanceTweens(inst: Instance, dt: number): void {
   for (const [id, t] of tweens) {
     t.elapsed += dt * 1000;
     const k = t.duration === 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
-    write(
-      inst,
-      t.property,
-      t.from.map((f, i) => f + (t.to[i] - f) * k),
-    );
+    for (let i = 0; i < t.from.length; i++) t.now[i] = t.from[i] + (t.to[i] - t.from[i]) * k;
+    write(inst, t.property, t.now);
     if (t.elapsed >= t.duration) {
       write(inst, t.property, t.to);
       tweens.delete(id);

@@ -4,11 +4,9 @@ import type { EasingName } from "../easing";
 import { stickTo } from "../behaviours/sticker";
 import { tweenOpacity, tweenPosition, tweenScale } from "../behaviours/tween";
 import type { Instance } from "../instance";
+import { SHAKE_FREQUENCY } from "../settings";
 import type { Action } from "./rule";
 import type { Ctx } from "./ctx";
-
-/** Seconds of motion the anticipating camera looks ahead. */
-const LOOK_AHEAD = 0.15;
 
 type Value<T> = T | ((s: Ctx, i: Instance) => T);
 
@@ -127,22 +125,15 @@ export function rotate(name: string, speed: number): Action {
   return (s) => s.each(name, (i) => (i.angle += speed * s.dt));
 }
 
-/** Centres a layer's camera on the first picked instance; with anticipation it looks ahead of its motion. */
+/**
+ * Centres a layer's camera on the first picked instance this frame; the scene moves the camera once the
+ * physics has moved the instance. With anticipation it looks ahead of the instance's motion.
+ */
 export function centerCamera(layerName: string, name: string, anticipate = false): Action {
   return (s) => {
     const layer = s.scene.layer(layerName);
     const inst = s.first(name);
-    if (!layer || !inst) return;
-    const c = inst.center();
-    let x = c.x;
-    let y = c.y;
-    if (anticipate && layer.lastFollow && s.dt > 0) {
-      // Look ahead of the instance by where it will be a moment from now.
-      x += ((c.x - layer.lastFollow.x) / s.dt) * LOOK_AHEAD;
-      y += ((c.y - layer.lastFollow.y) / s.dt) * LOOK_AHEAD;
-    }
-    layer.lastFollow = c;
-    layer.setCamera(x, y);
+    if (layer && inst?.alive) layer.follow(inst, anticipate);
   };
 }
 
@@ -151,7 +142,7 @@ export function zoomCamera(layerName: string, zoom: number): Action {
 }
 
 /** Shakes a layer's camera; `duration` Infinity shakes until stopped. */
-export function shakeCamera(layerName: string, amplitude: number, easeIn: number, easeOut: number, duration = Infinity, frequency = 12): Action {
+export function shakeCamera(layerName: string, amplitude: number, easeIn: number, easeOut: number, duration = Infinity, frequency = SHAKE_FREQUENCY): Action {
   return (s) => {
     const layer = s.scene.layer(layerName);
     if (layer) layer.shake = { amplitude, easeIn, easeOut, duration, elapsed: 0, frequency };

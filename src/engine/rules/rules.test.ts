@@ -285,15 +285,16 @@ describe("waits", () => {
     expect(log).toEqual(["seen at 4"]);
   });
 
-  it("a scene change drops every pending wait, and the first change asked for in a frame wins", () => {
+  it("a scene change drops every pending wait, and the later of two changes asked for in a frame wins", () => {
     const log: string[] = [];
     const g = testGame([
       sceneDef("S", [
         rule({ when: [(s) => s.firstFrame], do: [wait(1), () => log.push("late")] }),
-        rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.changeScene("T"), (s) => s.changeScene("S")] }),
+        rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.changeScene("S"), (s) => s.changeScene("T")] }),
       ]),
       sceneDef("T", []),
     ]);
+    g.step();
     g.step();
     g.step();
     expect(g.scene!.name).toBe("T");
@@ -435,7 +436,10 @@ describe("scene changes", () => {
     expect(g.scene!.name).toBe("S");
     g.step();
     expect(after).toEqual(["same frame"]);
+    expect(g.enteringScene).toBe("T");
+    g.step();
     expect(g.scene!.name).toBe("T");
+    expect(g.scene!.frameCount).toBe(1);
     expect(warnings).toHaveLength(1);
   });
 
