@@ -4,6 +4,7 @@ import type { ResourceDef } from "../engine/defs";
 import { Game, type GameOptions } from "../engine/game";
 import { createPlanckWorld } from "../engine/physics/planckWorld";
 import { startScene } from "../scenes/start";
+import { battleScenes } from "../battle/maps/scenes";
 import resourceList from "./resources.json";
 import { newGlobals } from "./gameState";
 import { globalObjects } from "./objects/global";
@@ -12,14 +13,16 @@ import { firstLayout, properties, sceneOrder } from "./settings";
 export const resources = (resourceList as { resources: ResourceDef[] }).resources;
 
 /** The scenes built so far, in the project's order. */
-export const scenes = [startScene];
+export const scenes = [startScene, ...battleScenes];
 
 export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {
   /** Scenes in place of the built ones (tests give stand-ins for scenes a menu leads to). */
   scenes?: GameOptions["scenes"];
+  /** Opened for developers (`?debug`): the battles' test buttons are there. */
+  debug?: boolean;
 };
 
-export function createTrundlefort(options: TrundlefortOptions = {}): Game {
+export function createTrundlefort({ debug = false, ...options }: TrundlefortOptions = {}): Game {
   return new Game({
     settings: properties,
     resources,
@@ -27,7 +30,7 @@ export function createTrundlefort(options: TrundlefortOptions = {}): Game {
     firstLayout,
     plannedScenes: sceneOrder,
     globalObjects,
-    globals: newGlobals(),
+    globals: { ...newGlobals(), developerControls: debug },
     physics: createPlanckWorld,
     ...options,
   });

@@ -46,6 +46,8 @@ export function newGameState(): GameState {
 export interface Globals {
   GameState: GameState;
   BulletAmount: number;
+  /** The page was opened for developers (`?debug`): the battles' test buttons are there. */
+  developerControls?: boolean;
   [name: string]: unknown;
 }
 
@@ -56,4 +58,9 @@ export function newGlobals(): Globals {
 /** The GameState of a game (works from a rule's context or the game itself). */
 export function gameState(from: { globals: Record<string, unknown> }): GameState {
   return from.globals.GameState as GameState;
+}
+
+/** Whether the game runs with the developers' test controls. */
+export function developerControls(from: { globals: Record<string, unknown> }): boolean {
+  return from.globals.developerControls === true;
 }

@@ -9,10 +9,11 @@ import { ribbonMedal } from "./draw/awards.mjs";
 import { barButton, roundButton } from "./draw/buttons.mjs";
 import { exitGate } from "./draw/gate.mjs";
 import { bulletIcon } from "./draw/hud.mjs";
+import { abilityButton, battleHull, debugButton, explosion, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
 import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
 import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
 import { flat, settingsPanel } from "./draw/menu.mjs";
-import { GREEN, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
+import { BRASS, BRONZE, GOLD, GREEN, OLIVE, ORANGE, RED, SILVER, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
 import { warehouse } from "./draw/warehouse.mjs";
@@ -23,6 +24,7 @@ import { dieselIdle } from "./sound/engine.mjs";
 import { floatingInTime } from "./sound/floating.mjs";
 import { improvForEvil } from "./sound/music.mjs";
 import { cannonShot } from "./sound/shot.mjs";
+import { battleStandIn } from "./sound/battleStandIn.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -46,6 +48,8 @@ const HULL_NAMES = {
 const TANK_HULLS = Object.entries(HULL_NAMES).map(([look, name]) => image(name, 200, 88, 3, HULLS[look]));
 
 const clearPixels = flat("rgba(0,0,0,0)");
+const SKY_BLUE = { light: "#a9d8ff", base: "#4a90d9", dark: "#2a5c99", deep: "#173a66" };
+const ENEMY_GREY = { light: "#8a8f96", base: "#4a4f57", dark: "#2a2e33" };
 
 export const CATALOGUE = [
   // start menu
@@ -112,6 +116,38 @@ export const CATALOGUE = [
   image("ribbon gold currency.png", 56, 80, 2, ribbonMedal("gold")),
   image("ribbon silver currency.png", 56, 80, 2, ribbonMedal("silver")),
   image("ribbon bronze currency.png", 56, 80, 2, ribbonMedal("bronze")),
+  // battle: controls, gauges, shells, smoke (hull looks until the garage's tank art reaches battle)
+  image("gassknapp.png", 55, 95, 2, gasKnob),
+  image("gassbar.png", 620, 96, 2, gearTrack),
+  image("gear reverse.png", 64, 64, 2, gearPlate("R", ORANGE)),
+  image("gear stop.png", 64, 64, 2, gearPlate("0", RED)),
+  image("gear 1.png", 64, 64, 2, gearPlate("1", GREEN)),
+  image("gear 2.png", 64, 64, 2, gearPlate("2", GREEN)),
+  image("gear 3.png", 64, 64, 2, gearPlate("3", GREEN)),
+  image("fire zone pressed.png", 16, 16, 1, flat("rgba(255,255,255,0.06)")),
+  image("drivstoff bar.png", 350, 30, 2, fuelBar),
+  image("fuel tray.png", 400, 44, 2, fuelTray),
+  image("liv bar.png", 34, 30, 2, healthCell),
+  image("special ready.png", 130, 130, 2, abilityButton(true)),
+  image("special used.png", 130, 130, 2, abilityButton(false)),
+  image("test plus.png", 90, 90, 2, debugButton(true)),
+  image("test minus.png", 90, 90, 2, debugButton(false)),
+  image("shell.png", 40, 16, 3, shell(BRASS)),
+  image("shell juice.png", 40, 16, 3, shell(GREEN)),
+  image("bronze shell.png", 48, 18, 3, shell(BRONZE)),
+  image("enemy shell.png", 40, 16, 3, shell(RED)),
+  image("smoke puff 1.png", 80, 80, 2, smokePuff(0)),
+  image("smoke puff 2.png", 80, 80, 2, smokePuff(1)),
+  image("smoke puff 3.png", 80, 80, 2, smokePuff(2)),
+  image("smoke puff 4.png", 80, 80, 2, smokePuff(3)),
+  image("explosion.png", 160, 160, 2, explosion),
+  image("wreck smoke.png", 160, 160, 2, wreckSmoke),
+  image("flag red icon.png", 60, 60, 2, flagIcon),
+  image("red screen.png", 320, 180, 1, redScreen),
+  ...[OLIVE, GREEN, STEEL, YELLOW, ORANGE, SKY_BLUE, BRONZE, GOLD, SILVER, RED].map((family, i) =>
+    image(`battle hull ${i}.png`, 180, 70, 2, battleHull(family)),
+  ),
+  image("enemy hull.png", 180, 70, 2, battleHull(ENEMY_GREY, { hostile: true })),
   // sounds
   { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
   { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128, loop: true },
@@ -121,6 +157,12 @@ export const CATALOGUE = [
   // an unused second copy of the engine, byte for byte
   { kind: "audio", name: "diesel-truck-idling-frontwav-14418.mp3", sound: dieselIdle, preload: false, kbps: 128, loop: true },
   { kind: "audio", name: "floating-in-time-145495.mp3", sound: floatingInTime, preload: false, kbps: 128, loop: true },
+  // battle music of maps 2 to 6, stand-ins until each map's own track is composed
+  { kind: "audio", name: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", sound: battleStandIn(55), preload: false, kbps: 64, loop: true },
+  { kind: "audio", name: "7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", sound: battleStandIn(52), preload: false, kbps: 64, loop: true },
+  { kind: "audio", name: "Otome90.mp3", sound: battleStandIn(50), preload: false, kbps: 64, loop: true },
+  { kind: "audio", name: "Dubious.mp3", sound: battleStandIn(48), preload: false, kbps: 64, loop: true },
+  { kind: "audio", name: "Mission.mp3", sound: battleStandIn(57), preload: false, kbps: 64, loop: true },
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },

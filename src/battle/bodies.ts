@@ -1,0 +1,42 @@
+// The physics actions the battle's rules use, each on the selected instances of an object: horizontal
+// velocity and the wheel joints with the one setting every wheel joint of the game has.
+
+import type { Ctx } from "../engine/rules/ctx";
+import type { Action } from "../engine/rules/rule";
+import type { WheelJointOptions } from "../engine/physics/types";
+
+/** Every wheel joint of the game: axis 0, spring 10 Hz, damping ratio 1, motor off, no self-collision. */
+export const WHEEL_JOINT: WheelJointOptions = {
+  axisAngle: 0,
+  frequency: 10,
+  damping: 1,
+  enableMotor: false,
+  motorSpeed: 0,
+  maxMotorTorque: 0,
+  collideConnected: false,
+};
+
+/** Sets the horizontal velocity of every selected instance of `name` (its vertical velocity stays). */
+export function setVelocityX(name: string, vx: number): Action {
+  return (s: Ctx) => {
+    const world = s.scene.physics;
+    if (world) s.each(name, (i) => world.setVelocityX(i, vx));
+  };
+}
+
+/**
+ * Joins every selected `wheel` to the first selected `hull` with a wheel joint, anchored at the wheel's
+ * position and at the hull's named point. Two bodies are joined once; a removed joint is made again.
+ */
+export function joinWheels(wheel: string, hull: string, hullPoint: string): Action {
+  return (s: Ctx) => {
+    const world = s.scene.physics;
+    const h = s.first(hull);
+    if (!world || !h || !h.alive) return;
+    const anchor = h.point(hullPoint);
+    // The hull comes first: the suspension axis is fixed in the first body and tilts with it.
+    s.each(wheel, (w) => {
+      world.addWheelJoint(h, w, anchor, { x: w.x, y: w.y }, WHEEL_JOINT);
+    });
+  };
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from "vitest";
+import { battle, dragKnobTo } from "../testing";
+import { gaugeX } from "./fuelGauge";
+import { ENGINE_SOUND } from "./gearDrive";
+
+const velocityOf = (b: ReturnType<typeof battle>, object: string) => b.game.scene!.physics!.velocity(b.one(object)).x;
+
+describe("the gears", () => {
+  it.each([
+    ["Indikator2", 60, 50],
+    ["Indikator3", 320, 310],
+    ["Indikator4", 500, 490],
+    ["IndikatorRevers1", -180, -190],
+  ] as const)("the knob let go on %s drives the tank at %i px/s and the enemy at %i", (marker, body, enemy) => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, marker);
+    b.run(0.5);
+    const x = b.one("Body").x;
+    const ex = b.one("EnemyTank").x;
+    b.run(2);
+    expect((b.one("Body").x - x) / 2).toBeCloseTo(body, -1);
+    // The enemy gets its reverse speed from the release only, then rolls on.
+    if (enemy > 0) expect((b.one("EnemyTank").x - ex) / 2).toBeCloseTo(enemy, -1);
+    else expect(b.one("EnemyTank").x).toBeLessThan(ex);
+  });
+
+  it("the stop marker holds the tank still and leaves the enemy rolling", () => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator3");
+    dragKnobTo(b.game, "Indikator");
+    b.run(0.5);
+    expect(Math.abs(velocityOf(b, "Body"))).toBeLessThan(5);
+    expect(velocityOf(b, "EnemyTank")).toBeGreaterThan(20);
+  });
+
+  it.each([
+    ["Collider", "Indikator4"],
+    ["Collider4", "IndikatorRevers1"],
+  ])("a knob slid onto the end stop %s is put back on %s", (stop, marker) => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, stop);
+    expect(b.one("Gassknapp").x).toBe(b.one(marker).x);
+  });
+
+  it("the same drive at 60 and at 120 frames a second ends within a few pixels", () => {
+    const ends = [60, 120].map((fps) => {
+      const b = battle("Map1", { fps });
+      b.run(0.2);
+      dragKnobTo(b.game, "Indikator4", b.dt);
+      b.run(8);
+      return b.one("Body").x;
+    });
+    expect(Math.abs(ends[0] - ends[1])).toBeLessThan(12);
+  });
+});
+
+describe("engine and fuel", () => {
+  it("entering the drive zone starts the engine; a unit burns 6 s later and about every 6.2 s after", () => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator2");
+    expect(b.sound.channels.get(1)).toEqual({ name: ENGINE_SOUND, volume: 30, loop: true });
+    b.run(5.8);
+    expect(b.state.Fuel).toBe(4);
+    b.run(0.3);
+    expect(b.state.Fuel).toBe(3);
+    b.run(6.2);
+    expect(b.state.Fuel).toBe(2);
+  });
+
+  it("sliding from gear to gear inside the zone starts no second tick", () => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator2");
+    dragKnobTo(b.game, "Indikator4");
+    b.run(6.3);
+    expect(b.state.Fuel).toBe(3);
+  });
+
+  it("an empty tank stops, whatever the gear, and the gauge shows empty", () => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator4");
+    b.run(26);
+    expect(b.state.Fuel).toBe(0);
+    b.run(1);
+    expect(Math.abs(velocityOf(b, "Body"))).toBeLessThan(1);
+    expect(b.one("DrivstoffBar1").x).toBe(-350);
+  });
+
+  it("the tutorial burns half units every 5.2 s once its script allows it, down to 2", () => {
+    const b = battle("MapTutorial");
+    b.run(0.2);
+    b.game.scene!.vars.TutorialVariable = 1;
+    dragKnobTo(b.game, "Indikator2");
+    b.run(5.2);
+    expect(b.state.Fuel).toBe(4.5);
+    b.run(40);
+    expect(b.state.Fuel).toBe(2);
+  });
+
+  it.each([
+    [4, -255],
+    [1, -305],
+    [2, -295],
+    [16, -15],
+  ])("the gauge bar stands at Fuel %i at X %i", (fuel, x) => {
+    expect(gaugeX(fuel)).toBe(x);
+    const b = battle("Map2");
+    b.state.Fuel = fuel;
+    b.game.step(1 / 60);
+    expect(b.one("DrivstoffBar1").x).toBe(x);
+  });
+
+  it("fuel above 16 is cut back to 16", () => {
+    const b = battle("Map2");
+    b.state.Fuel = 19;
+    b.game.step(1 / 60);
+    expect(b.state.Fuel).toBe(16);
+    expect(b.one("DrivstoffBar1").x).toBe(-15);
+  });
+});
+
+describe("hidden blocks", () => {
+  it("a wheel that touches a hidden block clears it", () => {
+    const b = battle("Map1");
+    const s = b.game.scene!;
+    const wheel = b.one("WheelFront");
+    // Low on the road: the hull passes over it, the wheel runs into it.
+    const box = s.create("IgnoreBox", wheel.x + 40, wheel.y)!;
+    box.setSize(40, 25);
+    b.run(0.2);
+    expect(box.alive).toBe(true);
+    dragKnobTo(b.game, "Indikator3");
+    b.run(1);
+    expect(box.alive).toBe(false);
+  });
+});

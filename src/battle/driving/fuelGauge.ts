@@ -1,0 +1,37 @@
+// The fuel gauge: the bar slides right with every unit of fuel; an empty tank holds the player's tank
+// still, and fuel above 16 is cut back to 16.
+
+import { setX } from "../../engine/rules/actions";
+import { group, rule, type Rule } from "../../engine/rules/rule";
+import { setVelocityX } from "../bodies";
+import type { MapRow } from "../maps/table";
+import { setState, stateOf } from "../values";
+
+export const FUEL_CAP = 16;
+export const GAUGE_EMPTY_X = -350;
+
+/** X of `DrivstoffBar1` for a whole value of `Fuel` from 1 to 16: 20 px a unit, 1 just left of 2. */
+export function gaugeX(fuel: number): number {
+  return fuel === 1 ? -305 : -15 - 20 * (FUEL_CAP - fuel);
+}
+
+export function showFuelGauge(map: MapRow) {
+  const rows: Rule[] = [];
+  for (let n = 1; n <= FUEL_CAP; n++) {
+    rows.push(rule({ name: `fuel ${n}`, when: [(s) => stateOf(s, "Fuel") === n], do: [setX("DrivstoffBar1", gaugeX(n))] }));
+  }
+  return group("ShowFuelGauge", [
+    rule({
+      name: "empty-tank stop",
+      when: [map.emptyStopAtZeroOnly ? (s) => stateOf(s, "Fuel") === 0 : (s) => stateOf(s, "Fuel") <= 0],
+      do: [setX("DrivstoffBar1", GAUGE_EMPTY_X), setVelocityX("Body", 0)],
+    }),
+    ...rows,
+    rule({
+      name: "fuel cap",
+      when: [(s) => stateOf(s, "Fuel") > FUEL_CAP],
+      once: map.fuelCapOnce,
+      do: [setX("DrivstoffBar1", gaugeX(FUEL_CAP)), setState("Fuel", FUEL_CAP)],
+    }),
+  ]);
+}

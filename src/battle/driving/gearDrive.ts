@@ -1,0 +1,95 @@
+// The gas knob's gears: the marker under the knob sets the horizontal speed of the player's tank and of
+// the enemy tank; the end stops put a knob slid too far back onto the outer gears. Within the same list,
+// the engine starts when the knob enters the drive zone, and driving there burns fuel in timed units.
+
+import { playOnChannel, setVar } from "../../engine/rules/actions";
+import { buttonReleased, overlap } from "../../engine/rules/conditions";
+import type { Ctx } from "../../engine/rules/ctx";
+import { group, rule, wait, type Action, type Condition } from "../../engine/rules/rule";
+import { setVelocityX } from "../bodies";
+import type { MapRow } from "../maps/table";
+import { lowerState, stateOf } from "../values";
+
+export const ENGINE_SOUND = "diesel-truck-idling-frontwav-144182.mp3";
+
+/** Horizontal speeds in pixels per second, of `Body` and of `EnemyTank` (null: the enemy is left alone). */
+// prettier-ignore
+export const GEARS = [
+  { marker: "Indikator2", body: 60, enemy: 50 },
+  { marker: "Indikator3", body: 320, enemy: 310 },
+  { marker: "Indikator4", body: 500, enemy: 490 },
+  { marker: "IndikatorRevers1", body: -180, enemy: null, enemyOnRelease: -190 },
+] as const;
+
+const knobOn = (marker: string): Condition => overlap("Gassknapp", marker, true);
+const inPlay: Condition = (s) => s.vars.WonTheMap === 2;
+const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
+const alive: Condition = (s) => stateOf(s, "Health") > 0;
+
+function speeds(body: number, enemy: number | null): Action[] {
+  return enemy === null ? [setVelocityX("Body", body)] : [setVelocityX("Body", body), setVelocityX("EnemyTank", enemy)];
+}
+
+/** Any release of the left button (or a touch) sets the speeds again while the rule's conditions hold. */
+function onRelease(body: number, enemy: number): ReturnType<typeof rule> {
+  return rule({ name: "on release", when: [buttonReleased], do: speeds(body, enemy) });
+}
+
+/** Moves the knobs that the rule's overlap selected to a marker's origin X. */
+function snapKnobTo(marker: string): Action {
+  return (s: Ctx) => {
+    const x = s.point(marker, "Origin").x;
+    s.each("Gassknapp", (k) => (k.x = x));
+  };
+}
+
+function fuelTick(map: MapRow) {
+  const burnWhen: Condition[] = map.tutorial ? [(s) => stateOf(s, "Fuel") > 2] : [];
+  const burnFuelUnit = rule({
+    name: "BurnFuelUnit",
+    when: [...burnWhen, (s) => s.vars.Speed1 === 1],
+    do: [lowerState("Fuel", map.fuelTick.burn), wait(0.2), setVar("Speed1", 0)],
+  });
+  const startWhen: Condition[] = map.tutorial ? [(s) => s.vars.TutorialVariable > 0.7] : [];
+  return rule({
+    name: "start of the fuel tick",
+    when: [...startWhen, alive, inPlay, (s) => s.vars.Speed1 === 0, fuelLeft, knobOn("Transparent")],
+    once: true,
+    do: [wait(map.fuelTick.wait), setVar("Speed1", 1)],
+    sub: [burnFuelUnit],
+  });
+}
+
+export function runGearDrive(map: MapRow) {
+  const gearRules = GEARS.map((g) =>
+    rule({
+      name: `gear ${g.marker}`,
+      when: [alive, inPlay, fuelLeft, knobOn(g.marker)],
+      do: speeds(g.body, g.enemy),
+      sub: [onRelease(g.body, g.enemy ?? g.enemyOnRelease)],
+    }),
+  );
+  return group("RunGearDrive", [
+    rule({ name: "stop", when: [inPlay, knobOn("Indikator")], do: [setVelocityX("Body", 0)] }),
+    rule({
+      name: "engine sound",
+      when: [inPlay, fuelLeft, knobOn("Transparent")],
+      once: true,
+      do: [playOnChannel(1, ENGINE_SOUND, 30, true, 1)],
+    }),
+    fuelTick(map),
+    ...gearRules,
+    rule({
+      name: "top end stop",
+      when: [alive, inPlay, fuelLeft, knobOn("Collider")],
+      do: [snapKnobTo("Indikator4")],
+      sub: [onRelease(500, 490)],
+    }),
+    rule({
+      name: "reverse end stop",
+      when: [alive, inPlay, fuelLeft, knobOn("Collider4")],
+      do: [snapKnobTo("IndikatorRevers1")],
+      sub: [onRelease(-180, -190)],
+    }),
+  ]);
+}

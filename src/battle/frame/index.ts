@@ -1,0 +1,71 @@
+// `RunBattleFrame`: the one ordered list of rules that every battle scene runs each frame. Its steps call
+// the groups of the battle's subsystems in a fixed order; what differs per scene comes from its row.
+
+import type { Entry } from "../../engine/rules/rule";
+import { runSpecialAbilities } from "../abilities";
+import { clearIgnoreBoxes } from "../driving/hiddenBlocks";
+import { runGearDrive } from "../driving/gearDrive";
+import { showFuelGauge } from "../driving/fuelGauge";
+import { runEndScreens } from "../endscreen";
+import { enemyTankFire, updateWoodenObstacles, uprightRecovery } from "../enemy";
+import { aimGun } from "../gun/aim";
+import { runDeleteLines } from "../gun/deleteLines";
+import { fireShell } from "../gun/fire";
+import { showHealthBar } from "../impacts";
+import type { MapRow } from "../maps/table";
+import { runTutorialScript } from "../maps/tutorial";
+import { runUfoAttack } from "../maps/ufo";
+import { awardMedal, bankSceneGold } from "../rewards";
+import { collectPickups, runFlagsAndFinish } from "../track";
+import {
+  cameraOnTank,
+  enemyBlowUp,
+  enemyRespawn,
+  enemyWheelJoining,
+  enemyWheelSeparation,
+  hudTexts,
+  knobHeight,
+  reverseEndStop,
+  sparkOnFire,
+} from "./ownRules";
+import { openBattleCurtain, setUpBattleScene } from "./sceneStart";
+import { applyTankBody, createGasKnob } from "./tankSetUp";
+import { runTestButtons } from "./testButtons";
+
+export function runBattleFrame(map: MapRow): Entry[] {
+  const only = (present: boolean, ...entries: Entry[]) => (present ? entries : []);
+  return [
+    createGasKnob(map),
+    ...only(map.tutorial, runTutorialScript),
+    applyTankBody,
+    setUpBattleScene(map),
+    ...only(map.medals !== null, awardMedal),
+    ...openBattleCurtain,
+    runEndScreens,
+    enemyWheelJoining,
+    clearIgnoreBoxes,
+    sparkOnFire,
+    hudTexts,
+    runDeleteLines,
+    knobHeight,
+    reverseEndStop,
+    cameraOnTank,
+    runGearDrive(map),
+    aimGun,
+    fireShell(map),
+    collectPickups,
+    showHealthBar,
+    showFuelGauge(map),
+    runTestButtons(map),
+    enemyTankFire,
+    ...only(!map.tutorial, enemyBlowUp),
+    enemyRespawn(map),
+    enemyWheelSeparation,
+    ...only(map.ufoAttack, runUfoAttack),
+    updateWoodenObstacles,
+    runFlagsAndFinish,
+    runSpecialAbilities,
+    uprightRecovery,
+    bankSceneGold,
+  ];
+}

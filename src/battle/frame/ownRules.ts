@@ -1,0 +1,78 @@
+// The battle frame's own rules: the enemy's wheel joints, `Spake` on `Fire`, the HUD texts, the knob's
+// height and reverse end stop, the camera on the tank, and the enemy tank's blow-up, respawn and wheel
+// separation.
+
+import { centerCamera, create, deleteAll, setOpacity, setText, stick } from "../../engine/rules/actions";
+import { overlap, timerAbove } from "../../engine/rules/conditions";
+import { separate } from "../../engine/collision";
+import { rule, type Condition } from "../../engine/rules/rule";
+import { gameState } from "../../project/gameState";
+import { joinWheels } from "../bodies";
+import { enemyBlastFade, fitEnemyWheels } from "../enemy";
+import { showBulletAmount } from "../gun/shotCounter";
+import type { MapRow } from "../maps/table";
+
+/** Every enemy wheel held to the first enemy tank at its matching point (one joint per wheel). */
+export const enemyWheelJoining = rule({
+  name: "enemy wheel joining",
+  do: [joinWheels("WheelFront2", "EnemyTank", "WheelFront"), joinWheels("WheelRear2", "EnemyTank", "WheelRear")],
+});
+
+export const sparkOnFire = rule({ name: "Spake follows Fire", do: [stick("Spake", "Fire")], sub: [showBulletAmount] });
+
+export const hudTexts = rule({
+  name: "HUD texts",
+  do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", (s) => String(s.vars.SceneGold))],
+});
+
+export const KNOB_Y = 650;
+
+export const knobHeight = rule({ name: "knob height", do: [(s) => s.each("Gassknapp", (k) => (k.y = KNOB_Y))] });
+
+export const reverseEndStop = rule({
+  name: "reverse end stop",
+  when: [(s) => s.vars.WonTheMap === 2, overlap("Gassknapp", "Collider4", true)],
+  do: [
+    (s) =>
+      s.each("Gassknapp", (k) => {
+        k.clearForces();
+        k.x = s.point("IndikatorRevers1", "Center").x;
+      }),
+  ],
+});
+
+export const cameraOnTank = rule({ name: "camera follow", do: [centerCamera("", "Body", true)] });
+
+/** A land mine's blast: the enemy tank and its wheels go, an explosion stands where the tank was. */
+export const enemyBlowUp = rule({
+  name: "enemy blow-up",
+  when: [(s) => s.vars.EnemyBlewUp === 1],
+  once: true,
+  do: [
+    deleteAll("EnemyTank"),
+    deleteAll("WheelRear2"),
+    deleteAll("WheelFront2"),
+    create("Explosion", (s) => s.point("EnemyTank", "Center").x, (s) => s.point("EnemyTank", "Center").y, ""),
+    setOpacity("Explosion", 150),
+  ],
+  sub: [enemyBlastFade],
+});
+
+/** After a kill, a new enemy tank comes from behind and above the player, once "EnemySpawn" allows it. */
+export function enemyRespawn(map: MapRow) {
+  const when: Condition[] = map.tutorial
+    ? [(s) => s.vars.TutorialTank === 1, timerAbove("TutTankTimer", 2)]
+    : [(s) => s.vars.RespawnEnemy === 1, timerAbove("EnemySpawn", 8)];
+  return rule({
+    name: "enemy respawn",
+    when,
+    once: true,
+    do: [create("EnemyTank", (s) => s.x("Body") - 560, (s) => s.y("Body") - 550, "")],
+    sub: [fitEnemyWheels(map)],
+  });
+}
+
+export const enemyWheelSeparation = rule({
+  name: "enemy wheel separation",
+  do: [(s) => s.each("WheelRear2", (w) => void separate(w, s.live("WheelFront2")))],
+});

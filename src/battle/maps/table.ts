@@ -1,0 +1,55 @@
+// What differs between the battle scenes: one row per scene. Every battle runs the same frame; a rule that
+// differs per scene reads its value from the running scene's row.
+
+export type BattleScene = "MapTutorial" | "Map1" | "Map2" | "Map3" | "Map4" | "Map5" | "Map6";
+
+/** What a press on the test button `SirkelIndikator` does on a map. */
+export type TestButtons = "instant win" | "fuel and health" | "none";
+
+export interface MapRow {
+  scene: BattleScene;
+  /** The map's music on channel 2, looping, pitch 1, and its volume. */
+  music: string;
+  volume: number;
+  /** `Fuel` at the start of the run. */
+  fuel: number;
+  /** `BreakWood` of every `BigSquareWood` at the start. */
+  breakWood: number;
+  /** `GunPoints` := 1 and `EnemyHP` := 3 on the first frame. */
+  gunPointsAndEnemyHP: boolean;
+  /** `Deadline` hidden on the first frame (maps that have a deadly line). */
+  hideDeadline: boolean;
+  /** `Industrivegg3` hidden on the first frame. */
+  hideIndustrivegg3: boolean;
+  testButtons: TestButtons;
+  /** The map runs the UFO attack between the enemy wheel separation and the wooden obstacles. */
+  ufoAttack: boolean;
+  /** The map runs the tutorial script between the gas knob and the tank body. */
+  tutorial: boolean;
+  /** Gold and silver times in seconds and the `GameState` field of the map's medal; none on the tutorial. */
+  medals: { gold: number; silver: number; field: "MedalMap1" | "MedalMap2" | "MedalMap3" | "MedalMap4" | "MedalMap5" | "MedalMap6" } | null;
+  /** Fuel tick: the wait before a burn, the amount burnt. */
+  fuelTick: { wait: number; burn: number };
+  /** The fuel cap acts only if `Fuel` was not above 16 at the previous frame's gauge step. */
+  fuelCapOnce: boolean;
+  /** The empty-tank stop needs `Fuel` exactly 0 (else 0 or less). */
+  emptyStopAtZeroOnly: boolean;
+}
+
+const TICK = { wait: 6, burn: 1 };
+const HALF_TICK = { wait: 5, burn: 0.5 };
+
+// prettier-ignore
+export const MAP_TABLE: readonly MapRow[] = [
+  { scene: "Map1", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: false, medals: { gold: 70, silver: 80, field: "MedalMap1" }, fuelTick: TICK, fuelCapOnce: true, emptyStopAtZeroOnly: false },
+  { scene: "Map2", music: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 62, silver: 70, field: "MedalMap2" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
+  { scene: "Map3", music: "7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 67, silver: 77, field: "MedalMap3" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
+  { scene: "Map4", music: "Otome90.mp3", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: false, testButtons: "fuel and health", ufoAttack: true, tutorial: false, medals: { gold: 65, silver: 75, field: "MedalMap4" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
+  { scene: "Map5", music: "Dubious.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 66, silver: 75, field: "MedalMap5" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
+  { scene: "Map6", music: "Mission.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 47, silver: 57, field: "MedalMap6" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
+  { scene: "MapTutorial", music: "floating-in-time-145495.mp3", volume: 20, fuel: 5, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: true, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true },
+];
+
+export function mapRow(scene: string): MapRow | undefined {
+  return MAP_TABLE.find((r) => r.scene === scene);
+}

@@ -1,0 +1,45 @@
+// Headless battles for scenario tests and the simulator: a battle scene started directly, the gas knob
+// dragged onto a marker by a scripted finger, frames run at a fixed rate.
+
+import type { Game } from "../engine/game";
+import type { Instance } from "../engine/instance";
+import { gameState } from "../project/gameState";
+import { lift, onScreen, play, the, type Play } from "../project/testing";
+
+export interface Battle extends Play {
+  /** Runs frames of `dt` for `seconds` of game time. */
+  run(seconds: number): void;
+  /** The first live instance of an object (throws when there is none). */
+  one(object: string): Instance;
+  dt: number;
+}
+
+export function battle(scene: string, o: { body?: number; fps?: number; debug?: boolean } = {}): Battle {
+  const p = play({ scene: "StartScene" });
+  const dt = 1 / (o.fps ?? 60);
+  gameState(p.game).PlayerBody = o.body ?? 1;
+  p.game.globals.developerControls = o.debug ?? false;
+  p.game.start(scene);
+  p.game.step(dt);
+  return {
+    ...p,
+    dt,
+    run: (seconds) => p.game.run(seconds, dt),
+    one: (object) => the(p.game, object),
+  };
+}
+
+/** Drags the gas knob with a finger onto a gear marker and lets go (four frames). */
+export function dragKnobTo(game: Game, marker: string, dt = 1 / 60): void {
+  const knob = the(game, "Gassknapp");
+  const from = onScreen(game, knob);
+  const to = onScreen(game, the(game, marker));
+  game.input.pointerDown(from.x, from.y);
+  game.step(dt);
+  game.input.pointerMove((from.x + to.x) / 2, from.y);
+  game.step(dt);
+  game.input.pointerMove(to.x, from.y);
+  game.step(dt);
+  lift(game);
+  game.step(dt);
+}

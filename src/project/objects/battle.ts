@@ -1,0 +1,166 @@
+// Object definitions of the battle scenes that the battle's rules rely on: the player's tank and the
+// enemy tank with their rigid bodies, the gun, the shells, the smoke and the explosion, and on the "UI"
+// layer the gas knob with its gear track, the fire zone, the aim arrows, the ability button, the health and
+// fuel gauges, the HUD texts, the end panel, the test buttons and the wall curtain.
+
+import type { ObjectDef, Physics2Settings, SpriteDef } from "../../engine/defs";
+import type { Point } from "../../engine/geom";
+import { anchor, physics, sprite, text, tiled, tween } from "./build";
+
+/** Collision layers of the battle world: which bodies meet which. */
+export const BATTLE_LAYERS = {
+  road: 1,
+  tank: 2,
+  wheel: 4,
+  enemy: 8,
+} as const;
+
+const ALL_LAYERS = 0xffff;
+
+function battleBody(o: Partial<Physics2Settings> & Pick<Physics2Settings, "shape" | "density" | "friction">): Physics2Settings {
+  return {
+    bodyType: "dynamic",
+    restitution: 0,
+    linearDamping: 0,
+    angularDamping: 0,
+    gravityScale: 1,
+    layers: 1,
+    masks: ALL_LAYERS,
+    fixedRotation: false,
+    bullet: false,
+    canSleep: false,
+    ...o,
+  };
+}
+
+/** Tuning of the tanks' bodies: a heavy, low hull on two soft, grippy road wheels. */
+export const TANK_TUNING = {
+  hull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.tank, masks: BATTLE_LAYERS.road }),
+  wheel: battleBody({ shape: "circle", radius: 25, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+  enemyHull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.enemy, masks: BATTLE_LAYERS.road }),
+  enemyWheel: battleBody({ shape: "circle", radius: 25, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+};
+
+/** Image size of a hull look and the hull's box (a little lower than the picture, above the wheels). */
+export const HULL = { width: 180, height: 70, box: { width: 170, height: 46, offsetY: 8 } };
+
+/** Named points of a hull in image pixels (the same in every look, so the wheels fit every body). */
+export const HULL_POINTS: Record<string, Point> = {
+  Canon: { x: 100, y: 20 },
+  CanonSmoke: { x: 190, y: 14 },
+  WheelRear: { x: 44, y: 72 },
+  WheelFront: { x: 136, y: 72 },
+  Front: { x: 176, y: 40 },
+  Rear: { x: 6, y: 36 },
+  Top: { x: 92, y: 4 },
+  MinePoint: { x: 4, y: 62 },
+};
+
+const HULL_ORIGIN = { x: HULL.width / 2, y: HULL.height / 2 };
+
+/** The ten hull looks of the player's tank (`Body` animations 0 to 9). */
+export const BODY_LOOKS = Array.from({ length: 10 }, (_, i) => `battle hull ${i}.png`);
+
+function hull(name: string, images: string[], settings: Physics2Settings): SpriteDef {
+  return sprite(name, images, {
+    origin: HULL_ORIGIN,
+    points: HULL_POINTS,
+    behaviours: [physics({ ...settings, width: HULL.box.width, height: HULL.box.height, offsetY: HULL.box.offsetY })],
+  });
+}
+
+const wheelOrigin = { origin: { x: 26, y: 25.5 } };
+const middle = (w: number, h: number) => ({ origin: { x: w / 2, y: h / 2 } });
+
+/** A puff that plays its four frames and removes itself. */
+function smoke(name: string, flipped: boolean): SpriteDef {
+  const frames = [1, 2, 3, 4].map((n) => ({ image: `smoke puff ${n}.png`, origin: { x: flipped ? 60 : 20, y: 40 } }));
+  return { name, kind: "sprite", animations: [{ frames, loop: false, timeBetweenFrames: 0.09 }], deleteAtAnimationEnd: true, z: 5 };
+}
+
+const transparent = "transparent.png";
+
+export const battleObjects: ObjectDef[] = [
+  // The player's tank: hull, two road wheels, and the gun that the aim carries on the hull's "Canon".
+  hull("Body", BODY_LOOKS, TANK_TUNING.hull),
+  sprite("WheelFront", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
+  sprite("WheelRear", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
+  sprite("Gun", ["tanks_turret1.png"], {
+    origin: { x: 0.5, y: 12 },
+    center: { x: 4.5, y: 12 },
+    points: { BulletOrigin: { x: 75, y: 12 }, SmokeOrigin: { x: 80, y: 12 } },
+    z: -1,
+  }),
+  // The enemy tank and its wheels.
+  hull("EnemyTank", ["enemy hull.png"], TANK_TUNING.enemyHull),
+  sprite("WheelFront2", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
+  sprite("WheelRear2", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
+
+  // Shells fly level under their push; their named point is where an impact's explosion stands.
+  sprite("Bullet", ["shell.png", "shell juice.png"], { ...middle(40, 16), points: { Bullet: { x: 36, y: 8 } } }),
+  sprite("BronzeBullet", ["bronze shell.png"], { ...middle(48, 18), points: { Bullet: { x: 44, y: 9 } } }),
+  sprite("EnemyBullet", ["enemy shell.png"], { ...middle(40, 16), points: { EnemyBullet: { x: 36, y: 8 } } }),
+  sprite("Explosion", ["explosion.png"], { ...middle(160, 160), z: 6 }),
+  smoke("CartoonSmokeBlast", false),
+  smoke("CartoonSmokeBlast2", true),
+  smoke("CartoonSmoke", false),
+  sprite("CartoonSmokeBlastDied", ["wreck smoke.png"], { origin: { x: 80, y: 140 }, z: 7 }),
+  sprite("Fire", [transparent]),
+  sprite("Spake", [transparent], { behaviours: [{ name: "Sticker", kind: "Sticker" }] }),
+
+  // The gas knob and its gear track: markers for reverse, stop and three gears, end stops beyond the
+  // outer markers, and the drive zone over the gears.
+  sprite("Gassbar", ["gassbar.png"], { behaviours: [anchor("bottom-left")] }),
+  sprite("Gassknapp", ["gassknapp.png"], {
+    ...middle(55, 95),
+    behaviours: [{ name: "Draggable", kind: "Draggable" }, { name: "Sticker", kind: "Sticker" }],
+  }),
+  sprite("IndikatorRevers1", ["gear reverse.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  sprite("Indikator", ["gear stop.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  sprite("Indikator2", ["gear 1.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  sprite("Indikator3", ["gear 2.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  sprite("Indikator4", ["gear 3.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  sprite("Collider", [transparent], { behaviours: [anchor("bottom-left")] }),
+  sprite("Collider4", [transparent], { behaviours: [anchor("bottom-left")] }),
+  sprite("Collider2", [transparent]),
+  sprite("Collider3", [transparent]),
+  sprite("ColliderTiled", [transparent]),
+  sprite("Transparent", [transparent], { behaviours: [anchor("bottom-left")] }),
+
+  // The fire zone, the aim arrows (0 marked, 1 not) and the ability button.
+  sprite("EmptyScreen", [transparent, "fire zone pressed.png"], { behaviours: [anchor("top-right")] }),
+  sprite("GreenArrowLeft", ["Green arrow.png", "pil grå 2.png"], { ...middle(140, 140), behaviours: [anchor("bottom-right")] }),
+  sprite("GreenArrowRight", ["platformIndustrial_070.png", "pil grå 23.png"], { ...middle(140, 140), behaviours: [anchor("bottom-right")] }),
+  sprite("SpecialIcon", ["special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png"], {
+    ...middle(130, 130),
+    behaviours: [anchor("bottom-right")],
+  }),
+
+  // The HUD: eight health cells, the fuel bar sliding out of its tray, shells, gold and the shot count.
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => sprite(`LivBar${n}`, ["liv bar.png"], { behaviours: [anchor("top-left")] })),
+  sprite("FuelTray", ["fuel tray.png"], { behaviours: [anchor("top-left")] }),
+  sprite("DrivstoffBar1", ["drivstoff bar.png"], { behaviours: [anchor("top-left")] }),
+  sprite("GoldIcon", ["Coin Gold.png"], { ...middle(70, 75), behaviours: [anchor("top-left")] }),
+  text("AmountOfAmmo", "15", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
+  text("AmountOfGold", "0", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
+  text("TextBulletAmount", "0", 22, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 3 }),
+
+  // The end panel, laid out around its hidden anchor; the end screens slide it in.
+  sprite("ScreenEnd", ["screenend.png"], middle(64, 64)),
+  sprite("DiedOrWonMidMonitor", ["Platform edited boks.png"], { ...middle(700, 240), z: 1010 }),
+  text("DiedOrWonText", "You won!", 60, { font: "SquareFont.ttf", z: 1011, outline: 5 }),
+  text("DeadOrWonTextScore", "", 34, { font: "NarrowFont.ttf", z: 1011, outline: 4 }),
+  sprite("DiedOrWonButton", ["green_button06.png"], { ...middle(190, 49), z: 1011 }),
+  sprite("DiedOrWonIcon", ["play icon.png"], { ...middle(48, 48), z: 1012 }),
+  sprite("TransparentButtonDieOrWon", [transparent], { ...middle(16, 16), z: 1013 }),
+  ...["", "2", "3", "4", "5"].map((n) => sprite(`FlagRedIcon${n}`, ["flag red icon.png"], { ...middle(60, 60), z: 1012 })),
+  sprite("RedScreen", ["red screen.png"], { behaviours: [tween] }),
+
+  // Test buttons: shown and pressable only when the page is opened for developers.
+  sprite("SirkelIndikator", ["test plus.png"], { ...middle(90, 90), behaviours: [anchor("top-right")] }),
+  sprite("SirkelIndikator2", ["test minus.png"], { ...middle(90, 90), behaviours: [anchor("top-right")] }),
+
+  // The wall curtain and its twin that no rule names.
+  tiled("Industrivegg1", "industrivegg 1.png", [tween]),
+  tiled("Industrivegg3", "industrivegg 1.png"),
+];
