@@ -1,5 +1,5 @@
-// The page's entry: boots the game in the browser. `?scene=Name` starts that scene directly and `?test`
-// opens the read-only test hook.
+// The page's entry: boots the game in the browser. `?scene=Name` starts that scene directly, `?test`
+// opens the read-only test hook and `?debug` brings the battles' test buttons.
 
 import { bootBrowserGame } from "./engine/browser/boot";
 import { createTrundlefort, resources } from "./project/game";
@@ -13,7 +13,7 @@ bootBrowserGame({
   resources,
   scene: params.get("scene") ?? undefined,
   createGame: (services) => {
-    const game = createTrundlefort(services);
+    const game = createTrundlefort({ ...services, debug: params.has("debug") });
     return game;
   },
 }).then(({ game, boxOf }) => installTestHook(game, boxOf));

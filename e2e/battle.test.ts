@@ -1,0 +1,76 @@
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Page } from "playwright-core";
+import { colourCount, open, ready, serve, shots, type Served } from "./browser";
+
+// Headless chromium draws on the CPU: the game runs slower than real time there.
+vi.setConfig({ testTimeout: 180_000 });
+
+let served: Served;
+beforeAll(async () => {
+  served = await serve();
+});
+afterAll(async () => {
+  await served?.close();
+});
+
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function centreOf(page: Page, object: string): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate((o) => window.trundlefort!.instances(o)[0], object);
+  if (!box) throw new Error(`no ${object} on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real finger: down on the knob, slid in steps to the marker, lifted there. */
+async function dragByTouch(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  const frame = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction((f) => window.trundlefort!.frame() > f + 1, frame);
+  for (let i = 1; i <= 8; i++) {
+    const x = from.x + ((to.x - from.x) * i) / 8;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, from.y) });
+    const f = await page.evaluate(() => window.trundlefort!.frame());
+    await page.waitForFunction((n) => window.trundlefort!.frame() > n, f);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+describe("a battle on a phone", () => {
+  it('"Map1": the knob dragged to third gear drives the tank, a tap on the fire zone fires a shell', async () => {
+    const { page, errors } = await open(served, "?test&scene=Map1", phone);
+    await ready(page);
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Map1");
+    // The curtain is open and the knob has its size.
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    const start = await page.screenshot({ path: resolve(shots, "battle-start.png") });
+    expect(colourCount(start)).toBeGreaterThan(40);
+
+    // The camera follows the tank: the road sliding left on the page tells that the tank drives right.
+    const roadBefore = await centreOf(page, "Road");
+    const state = await page.evaluate(() => window.trundlefort!.state());
+    expect(state.Fuel).toBe(4);
+    await dragByTouch(page, await centreOf(page, "Gassknapp"), await centreOf(page, "Indikator4"));
+    const knob = await centreOf(page, "Gassknapp");
+    const third = await centreOf(page, "Indikator4");
+    expect(Math.abs(knob.x - third.x)).toBeLessThan(8);
+
+    const frame = await page.evaluate(() => window.trundlefort!.frame());
+    await page.waitForFunction((f) => window.trundlefort!.frame() > f + 90, frame, { timeout: 60_000 });
+    const driving = await page.screenshot({ path: resolve(shots, "battle-driving.png") });
+    expect(colourCount(driving)).toBeGreaterThan(40);
+    const roadAfter = await centreOf(page, "Road");
+    expect(roadBefore.x - roadAfter.x).toBeGreaterThan(200);
+    const fire = await centreOf(page, "EmptyScreen");
+    await page.touchscreen.tap(fire.x, fire.y);
+    await page.waitForFunction(() => window.trundlefort!.instances("Bullet").length > 0, undefined, { timeout: 30_000 });
+    expect((await page.evaluate(() => window.trundlefort!.state())).Ammunition).toBe(14);
+    await page.screenshot({ path: resolve(shots, "battle-shot.png") });
+    expect(await page.evaluate(() => window.trundlefort!.variable("WonTheMap"))).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
