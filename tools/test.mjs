@@ -2,6 +2,7 @@
 // Ends with the plain line "N passed, N failed" and the exit code of the failing part, if any.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
+import { summary, tallyReport } from "./testTally.mjs";
 
 const report = ".vitest-report.json";
 rmSync(report, { force: true });
@@ -13,17 +14,17 @@ const vitest = spawnSync(
   { stdio: "inherit" },
 );
 
-let passed = 0;
-let failed = 0;
+let parsed;
 try {
-  const r = JSON.parse(readFileSync(report, "utf8"));
-  passed = r.numPassedTests;
-  failed = r.numFailedTests;
+  parsed = JSON.parse(readFileSync(report, "utf8"));
 } catch {
-  failed += 1;
+  parsed = undefined;
 }
-if (tsc.status === 0) passed += 1;
-else failed += 1;
+const tally = tallyReport(parsed);
+// The type check counts as one test.
+if (tsc.status === 0) tally.passed += 1;
+else tally.failed += 1;
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(tsc.status !== 0 ? tsc.status || 1 : (vitest.status ?? 1));
+const { line, code } = summary(tally, [tsc.status, vitest.status]);
+console.log(line);
+process.exit(code);
