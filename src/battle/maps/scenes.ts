@@ -1,9 +1,11 @@
-// The battle scenes: each is the shared battle template (controls, HUD, end panel, curtain and the two
-// tanks) merged with its track, and runs the one battle frame with its row of the map table.
+// The battle scenes: each is the shared template (controls, HUD, end panel, curtain and the two tanks)
+// with the pieces each subsystem adds to every battle (`data/layouts/battle/<area>.json`), merged with
+// the map's own track (`data/layouts/<Map>.json`), and runs the one battle frame with its row of the map
+// table. The object definitions come from every `src/project/objects/battle*.ts` module: each exports its
+// array as `battle<Area>Objects`.
 
-import type { LayerDef, LayoutData, LayoutInstance, PhysicsWorldDef } from "../../engine/defs";
+import type { LayerDef, LayoutData, LayoutInstance, ObjectDef, PhysicsWorldDef } from "../../engine/defs";
 import type { SceneDef } from "../../engine/scene";
-import { battleObjects } from "../../project/objects/battle";
 import template from "../../../data/layouts/battle/template.json";
 import { runBattleFrame } from "../frame";
 import { MAP_TABLE, type MapRow } from "./table";
@@ -20,29 +22,84 @@ export interface TrackLayout {
   finishX: number;
 }
 
-interface BattleTemplate {
+/**
+ * What a subsystem adds to every battle scene: scene variables with their start values, instances on the
+ * "UI" layer (`ui`, in view coordinates) and in the world (`world`, placed relative to the track's
+ * start). `replaces` names template objects whose instances the fragment's own take the place of.
+ */
+export interface BattleFragment {
+  variables?: Record<string, number>;
+  tutorialVariables?: Record<string, number>;
+  ui?: LayoutInstance[];
+  world?: LayoutInstance[];
+  replaces?: string[];
+}
+
+interface BattleTemplate extends Required<Omit<BattleFragment, "replaces">> {
   layers: LayerDef[];
-  variables: Record<string, number>;
-  tutorialVariables: Record<string, number>;
   physics: PhysicsWorldDef;
   background: string;
-  ui: LayoutInstance[];
-  world: LayoutInstance[];
 }
 
 const tracks = import.meta.glob<TrackLayout>("../../../data/layouts/Map*.json", { eager: true, import: "default" });
+const fragmentFiles = import.meta.glob<BattleFragment>(
+  ["../../../data/layouts/battle/*.json", "!../../../data/layouts/battle/template.json"],
+  { eager: true, import: "default" },
+);
+const objectModules = import.meta.glob<Record<string, unknown>>(
+  ["../../project/objects/battle*.ts", "!../../project/objects/*.test.ts"],
+  { eager: true },
+);
+
+/** The fragments in the order of their file names, so every build merges them alike. */
+export const fragments: BattleFragment[] = Object.keys(fragmentFiles)
+  .sort()
+  .map((k) => fragmentFiles[k]);
+
+/** The battle objects of every module; a name defined twice is a mistake that must not pass silently. */
+export function collectObjects(modules: Record<string, Record<string, unknown>>, fallback: ObjectDef[]): ObjectDef[] {
+  const byName = new Map<string, ObjectDef>();
+  for (const path of Object.keys(modules).sort()) {
+    for (const [name, value] of Object.entries(modules[path])) {
+      if (!/^battle[A-Za-z]*Objects$/.test(name) || !Array.isArray(value)) continue;
+      for (const def of value as ObjectDef[]) {
+        if (byName.has(def.name)) throw new Error(`battle object ${def.name} is defined twice (${path})`);
+        byName.set(def.name, def);
+      }
+    }
+  }
+  // The stand-in track's objects yield to the real ones of the same name.
+  for (const def of fallback) if (!byName.has(def.name)) byName.set(def.name, def);
+  return [...byName.values()];
+}
+
+export const battleObjectDefs: ObjectDef[] = collectObjects(objectModules, standInObjects);
 
 export function trackOf(scene: string): TrackLayout {
   return tracks[`../../../data/layouts/${scene}.json`] ?? standInTrack();
 }
 
-export function battleLayout(map: MapRow, track: TrackLayout): LayoutData {
+export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragment[] = fragments): LayoutData {
   const t = template as BattleTemplate;
-  const world = t.world.map((i) => ({ ...i, x: track.start.x + i.x, y: track.start.y + i.y }));
+  const replaced = new Set(parts.flatMap((f) => f.replaces ?? []));
+  const keep = (i: LayoutInstance) => !replaced.has(i.object);
+  const atStart = (i: LayoutInstance) => ({ ...i, x: track.start.x + i.x, y: track.start.y + i.y });
+  const variables: Record<string, number> = { ...t.variables };
+  if (map.tutorial) Object.assign(variables, t.tutorialVariables);
+  for (const f of parts) {
+    Object.assign(variables, f.variables);
+    if (map.tutorial) Object.assign(variables, f.tutorialVariables);
+  }
   return {
     layers: [...(track.layers ?? []), ...t.layers],
-    variables: { ...t.variables, ...(map.tutorial ? t.tutorialVariables : {}) },
-    instances: [...track.instances, ...world, ...t.ui],
+    variables,
+    instances: [
+      ...track.instances,
+      ...t.world.filter(keep).map(atStart),
+      ...parts.flatMap((f) => (f.world ?? []).map(atStart)),
+      ...t.ui.filter(keep),
+      ...parts.flatMap((f) => f.ui ?? []),
+    ],
     physics: track.physics ?? t.physics,
     background: track.background ?? t.background,
   };
@@ -51,7 +108,7 @@ export function battleLayout(map: MapRow, track: TrackLayout): LayoutData {
 export function battleScene(map: MapRow): SceneDef {
   return {
     name: map.scene,
-    objects: [...standInObjects, ...battleObjects],
+    objects: battleObjectDefs,
     layout: battleLayout(map, trackOf(map.scene)),
     rules: runBattleFrame(map),
   };

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import type { ObjectDef } from "../../engine/defs";
+import { battleLayout, collectObjects, type TrackLayout } from "./scenes";
+import { mapRow } from "./table";
+
+const track: TrackLayout = {
+  instances: [{ object: "Road", x: 0, y: 0 }],
+  start: { x: 1000, y: 200 },
+  finishX: 9000,
+};
+const def = (name: string, note = ""): ObjectDef => ({ name, kind: "sprite", note }) as unknown as ObjectDef;
+
+describe("a battle scene's layout", () => {
+  it("merges the fragments: variables, world pieces placed from the start, UI pieces as they stand", () => {
+    const layout = battleLayout(mapRow("Map1")!, track, [
+      { variables: { BreakCount: 2 }, world: [{ object: "Crate", x: 50, y: -10 }], ui: [{ object: "Badge", layer: "UI", x: 5, y: 6 }] },
+    ]);
+    expect(layout.variables).toMatchObject({ BreakCount: 2, GunPoints: 1, WonTheMap: 0 });
+    const at = (o: string) => layout.instances.filter((i) => i.object === o).map((i) => [i.x, i.y]);
+    expect(at("Crate")).toEqual([[1050, 190]]);
+    expect(at("Badge")).toEqual([[5, 6]]);
+    expect(at("Road")).toEqual([[0, 0]]);
+    // The template's tank stands on the track's start.
+    expect(at("Body")[0][0]).toBeGreaterThan(900);
+  });
+
+  it("a fragment takes over the template's instances it replaces", () => {
+    const layout = battleLayout(mapRow("Map1")!, track, [
+      { replaces: ["DiedOrWonText"], ui: [{ object: "DiedOrWonText", layer: "UI", x: 1, y: 2 }] },
+    ]);
+    expect(layout.instances.filter((i) => i.object === "DiedOrWonText").map((i) => [i.x, i.y])).toEqual([[1, 2]]);
+  });
+
+  it("tutorial variables come only on the tutorial map", () => {
+    const parts = [{ tutorialVariables: { TutLesson: 1 } }];
+    expect(battleLayout(mapRow("MapTutorial")!, track, parts).variables).toMatchObject({ TutorialVariable: 0, TutLesson: 1 });
+    expect(battleLayout(mapRow("Map2")!, track, parts).variables).not.toHaveProperty("TutLesson");
+  });
+});
+
+describe("the battle objects of every module", () => {
+  it("takes every battle…Objects array, lets the stand-in yield and refuses a name defined twice", () => {
+    const modules = { "a.ts": { battleObjects: [def("Body")], HELPER: [def("Nope")] }, "b.ts": { battleWorldObjects: [def("Road", "real")] } };
+    const defs = collectObjects(modules, [def("Road", "stand-in"), def("Ferdigflagg")]);
+    expect(defs.map((d) => d.name)).toEqual(["Body", "Road", "Ferdigflagg"]);
+    expect((defs[1] as unknown as { note: string }).note).toBe("real");
+    expect(() => collectObjects({ ...modules, "c.ts": { battleTrackObjects: [def("Body")] } }, [])).toThrow(/Body is defined twice/);
+  });
+});
