@@ -1,8 +1,10 @@
 // The results of a run on the end panel: the flag tally and its message, and the flag bonus of a won run.
-// The run-end rules of the track start them.
+// The run-end rules of the track start them as their sub-rules.
 
-import { group } from "../../engine/rules/rule";
+import { rule } from "../../engine/rules/rule";
 
-export const lostRunTally = group("LostRunTally", []);
+export const tallyFlagsAfterNoFuel = rule({ name: "TallyFlagsAfterNoFuel" });
 
-export const wonRunTally = group("WonRunTally", []);
+export const tallyFlagsAfterDeath = rule({ name: "TallyFlagsAfterDeath" });
+
+export const tallyFlagsAfterWin = rule({ name: "TallyFlagsAfterWin" });
