@@ -33,6 +33,11 @@ export interface GameOptions {
   measureText?: (def: TextDef, text: string) => { width: number; height: number };
   /** Where notices for developers go (a change to an unbuilt scene, say). */
   warn?: (message: string) => void;
+  /**
+   * The checks for developers (a rule placed twice refused, misspelt names warned): on in tests and
+   * development builds, off in production builds unless asked for.
+   */
+  checks?: boolean;
 }
 
 /** Rough text layout for headless runs: average glyph width and a line height. */
@@ -71,6 +76,8 @@ export class Game implements InstanceHost {
   stopped = false;
   /** Frames run since the app started. */
   frames = 0;
+  /** Whether scenes check their rules and names for developers (see `GameOptions.checks`). */
+  readonly checks: boolean;
   private readonly scenes = new Map<string, SceneDef>();
   private readonly order: string[];
   private readonly planned: Set<string>;
@@ -103,6 +110,7 @@ export class Game implements InstanceHost {
     this.firstLayout = o.firstLayout ?? "";
     this.measure = o.measureText ?? approximateTextSize;
     this.warnFn = o.warn ?? ((m) => console.warn(m));
+    this.checks = o.checks ?? import.meta.env?.DEV === true;
     this.windowWidth = o.windowWidth ?? o.settings.windowWidth;
     this.windowHeight = o.windowHeight ?? o.settings.windowHeight;
     this.height = o.settings.windowHeight;

@@ -11,6 +11,7 @@ import type { Ctx } from "./rules/ctx";
 import type { PhysicsWorld } from "./physics/types";
 import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours } from "./behaviours";
 import { DEFAULT_GRAVITY } from "./settings";
+import { declaredOnly, refuseRulesPlacedTwice } from "./rules/sceneChecks";
 
 export interface SceneDef {
   name: string;
@@ -48,6 +49,7 @@ export class Scene {
     readonly def: SceneDef,
   ) {
     this.name = def.name;
+    if (game.checks) refuseRulesPlacedTwice(def.name, def.rules);
     for (const d of game.globalObjects) this.defs.set(d.name, d);
     for (const d of def.objects) this.defs.set(d.name, d);
     const nums: Record<string, number> = {};
@@ -55,7 +57,12 @@ export class Scene {
       if (typeof v === "number") nums[k] = v;
       else this.texts[k] = v;
     }
-    this.vars = numberRecord(nums);
+    if (game.checks) {
+      const undeclared = (name: string) =>
+        game.warnOnce(`variable:${def.name}:${name}`, `Trundlefort: the scene "${def.name}" declares no variable "${name}".`);
+      this.vars = declaredOnly(nums, 0, undeclared);
+      this.texts = declaredOnly(this.texts, undefined, undeclared);
+    } else this.vars = numberRecord(nums);
     for (const l of def.layout.layers) {
       const layer = new Layer(l.name, game.width, game.height);
       layer.visible = l.visible ?? true;
@@ -78,6 +85,13 @@ export class Scene {
     return this.byObject.get(name) ?? [];
   }
 
+  /** In tests and development builds, warns once of an object name the scene does not define. */
+  checkName(name: string): void {
+    if (this.game.checks && !this.defs.has(name)) {
+      this.game.warnOnce(`object:${this.name}:${name}`, `Trundlefort: the scene "${this.name}" has no object "${name}".`);
+    }
+  }
+
   create(
     name: string,
     x: number,
@@ -86,7 +100,10 @@ export class Scene {
     placed?: LayoutData["instances"][number],
   ): Instance | undefined {
     const def = this.defs.get(name);
-    if (!def) return undefined;
+    if (!def) {
+      this.checkName(name);
+      return undefined;
+    }
     const inst = new Instance(name, def, this.layer(layer) ? layer : "", this.game);
     inst.x = x;
     inst.y = y;

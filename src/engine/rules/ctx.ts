@@ -51,6 +51,7 @@ export class Ctx {
   list(name: string): Instance[] {
     let l = this.sel.get(name);
     if (!l) {
+      this.scene.checkName(name);
       l = this.scene.all(name).slice();
       this.sel.set(name, l);
     }
