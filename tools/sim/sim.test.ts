@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { MAP_TABLE } from "../../src/battle/maps/table";
+import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, type SimFields } from "./sim";
+
+const fireFlag: SimFields = { flags: { fire: "flag", shots: "number" } };
+
+describe("the simulator's command line", () => {
+  it("reads a scene and its options, with third gear, 90 s and body 1 unless told", () => {
+    expect(parseSimArgs(["Map2"], [])).toMatchObject({ scene: "Map2", gear: 3, seconds: 90, body: 1, fuel: null, extra: {} });
+    expect(parseSimArgs(["--gear", "1", "Map4", "--seconds", "12.5", "--body", "8", "--fuel", "16"], [])).toMatchObject({
+      scene: "Map4",
+      gear: 1,
+      seconds: 12.5,
+      body: 8,
+      fuel: 16,
+    });
+    expect(parseSimArgs(["Map1", "--fire", "--shots", "3"], [fireFlag]).extra).toEqual({ fire: true, shots: 3 });
+  });
+
+  it.each([
+    [[], /which battle scene/],
+    [["Map9"], /not a battle scene/],
+    [["StartScene"], /not a battle scene/],
+    [["Map1", "Map2"], /one scene only/],
+    [["Map1", "--gear", "4"], /--gear: "4"/],
+    [["Map1", "--gear", "R"], /--gear/],
+    [["Map1", "--body", "0"], /--body/],
+    [["Map1", "--body", "2.5"], /--body/],
+    [["Map1", "--seconds", "-1"], /--seconds/],
+    [["Map1", "--seconds"], /a value is missing/],
+    [["Map1", "--fuel", "NaN"], /--fuel/],
+    [["Map1", "--fire"], /unknown option --fire/],
+  ])("refuses %j", (argv, reason) => {
+    expect(() => parseSimArgs(argv, [])).toThrow(SimArgumentError);
+    expect(() => parseSimArgs(argv, [])).toThrow(reason);
+  });
+});
+
+describe("a simulated battle", () => {
+  it("sums the run up in the agreed fields, with what each fields module adds", () => {
+    const counted: SimFields = {
+      start: (r) => void (r.options.extra.frames = 0),
+      frame: (r) => void (r.options.extra.frames = (r.options.extra.frames as number) + 1),
+      fields: (r) => ({ countedFrames: r.options.extra.frames }),
+    };
+    const s = simulate(parseSimArgs(["Map1", "--seconds", "3"], []), [counted]);
+    expect(Object.keys(s)).toEqual([
+      "scene", "seconds", "frames", "bodyX", "finishX", "reachedFinish", "finishSeconds",
+      "health", "fuel", "ammunition", "framesPerSecond", "countedFrames",
+    ]);
+    expect(s).toMatchObject({ scene: "Map1", seconds: 3, frames: 181, reachedFinish: false, finishSeconds: null, health: 3, fuel: 4, ammunition: 15 });
+    expect(s.countedFrames).toBe(181 - 17);
+    expect(s.framesPerSecond).toBeGreaterThan(0);
+  });
+
+  it("the front wheel's first pass of the finish flag's x gives the finish time", () => {
+    const run = startRun(parseSimArgs(["Map1", "--fuel", "16"], []), []);
+    run.finishX = run.battle.one("WheelFront").x + 250;
+    while (run.finishSeconds === null && run.battle.game.scene!.time < 5) stepRun(run, []);
+    // 250 px at 500 px/s, after the knob's 0.27 s and the tank's pick-up.
+    expect(run.finishSeconds).toBeGreaterThan(0.7);
+    expect(run.finishSeconds).toBeLessThan(1.2);
+  });
+});
+
+describe("every battle map", () => {
+  // One row per map, the bodies spread over them so each hull drives a whole track.
+  const rows = MAP_TABLE.map((m, i) => [m.scene, i + 1] as const).concat([["Map6", 8]]);
+  it.each(rows)("%s with body %i: a third-gear run with 16 units of fuel reaches the finish flag, upright all the way", (scene, body) => {
+    let tilt = 0;
+    const upright: SimFields = {
+      frame: (r) => {
+        if (r.finishSeconds !== null) return;
+        const a = ((r.battle.one("Body").angle % 360) + 540) % 360 - 180;
+        tilt = Math.max(tilt, Math.abs(a));
+      },
+    };
+    const s = simulate(parseSimArgs([scene, "--fuel", "16", "--body", String(body), "--seconds", "90"], []), [upright]);
+    expect(s.reachedFinish).toBe(true);
+    expect(s.health).toBeGreaterThan(0);
+    expect(tilt).toBeLessThan(60);
+  });
+});
