@@ -73,4 +73,35 @@ describe("a battle on a phone", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  // The budget is 2 ms; the bound leaves room for a machine busy with other work, which stretches script
+  // time measured on the wall clock, and the figure is printed for the record.
+  it("a battle frame at 1280x720 stays within its script budget", async () => {
+    const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
+    const { page, errors } = await open(served, "?test&scene=Map1", desktop);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    const knob = await centreOf(page, "Gassknapp");
+    const third = await centreOf(page, "Indikator4");
+    await page.mouse.move(knob.x, knob.y);
+    await page.mouse.down();
+    await page.mouse.move(third.x, knob.y, { steps: 8 });
+    await page.mouse.up();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const script = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return metrics.find((m) => m.name === "ScriptDuration")!.value;
+    };
+    const frame0 = await page.evaluate(() => window.trundlefort!.frame());
+    const script0 = await script();
+    await page.waitForFunction((f) => window.trundlefort!.frame() > f + 300, frame0, { timeout: 120_000 });
+    const script1 = await script();
+    const frames = (await page.evaluate(() => window.trundlefort!.frame())) - frame0;
+    const msPerFrame = ((script1 - script0) * 1000) / frames;
+    console.log(`battle frame in chromium at 1280x720: ${msPerFrame.toFixed(2)} ms of script a frame over ${frames} frames`);
+    expect(msPerFrame).toBeLessThan(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
