@@ -21,6 +21,7 @@ export interface SceneDef {
 }
 
 const DUE_SLACK = 1e-9;
+const NONE: readonly Instance[] = Object.freeze([]);
 
 export class Scene {
   readonly name: string;
@@ -80,9 +81,17 @@ export class Scene {
     return this.layers.find((l) => l.name === name);
   }
 
-  /** Live instances of an object, in creation order. */
-  all(name: string): readonly Instance[] {
-    return this.byObject.get(name) ?? [];
+  /** Live instances of an object, in creation order: a copy, so deleting while going through it is safe. */
+  all(name: string): Instance[] {
+    return this.liveList(name).slice();
+  }
+
+  /**
+   * The scene's own list of an object's live instances, for the engine's readers that copy what they
+   * keep: it changes as instances are created and deleted, so never delete while going through it.
+   */
+  liveList(name: string): readonly Instance[] {
+    return this.byObject.get(name) ?? NONE;
   }
 
   /** In tests and development builds, warns once of an object name the scene does not define. */

@@ -8,7 +8,14 @@ import { SHAKE_FREQUENCY } from "../settings";
 import type { Action } from "./rule";
 import type { Ctx } from "./ctx";
 
+/** A value an action gives each instance it acts on: fixed, or worked out for that instance. */
 type Value<T> = T | ((s: Ctx, i: Instance) => T);
+/**
+ * A value of an action that acts on no instance (a scene variable, the place of a new instance): fixed,
+ * or worked out from the rule's selections, as `(s) => s.x("Tank")`. There is no instance to hand it,
+ * so a function that asks for one is refused by the type checker.
+ */
+type SceneValue<T> = T | ((s: Ctx) => T);
 
 function valueOf<T>(v: Value<T>, s: Ctx, i: Instance): T {
   return typeof v === "function" ? (v as (s: Ctx, i: Instance) => T)(s, i) : v;
@@ -54,18 +61,21 @@ export function deleteAll(name: string): Action {
   return (s) => s.delete(name);
 }
 
-export function create(name: string, x: Value<number>, y: Value<number>, layer = ""): Action {
+function sceneValueOf<T>(v: SceneValue<T>, s: Ctx): T {
+  return typeof v === "function" ? (v as (s: Ctx) => T)(s) : v;
+}
+
+/** Creates an instance; positions may read other objects (an empty selection reads 0). */
+export function create(name: string, x: SceneValue<number>, y: SceneValue<number>, layer = ""): Action {
   return (s) => {
-    // Positions may read other objects; an empty selection reads 0.
-    const px = typeof x === "function" ? (x as (s: Ctx) => number)(s) : x;
-    const py = typeof y === "function" ? (y as (s: Ctx) => number)(s) : y;
-    s.create(name, px, py, layer);
+    s.create(name, sceneValueOf(x, s), sceneValueOf(y, s), layer);
   };
 }
 
-export function setVar(name: string, value: Value<number>): Action {
+/** Sets a scene variable. */
+export function setVar(name: string, value: SceneValue<number>): Action {
   return (s) => {
-    s.vars[name] = typeof value === "function" ? (value as (s: Ctx) => number)(s) : value;
+    s.vars[name] = sceneValueOf(value, s);
   };
 }
 
@@ -106,18 +116,32 @@ export function stick(follower: string, target: string): Action {
   };
 }
 
-/** Turns every picked instance toward `angle` at `speed` degrees per second (0: at once). */
+/**
+ * Turns every picked instance toward `angle` at `speed` degrees per second. The sign of the speed is the
+ * direction of the turn, as for every angle of the engine: positive turns clockwise on screen (the angle
+ * grows), negative counter-clockwise (it shrinks). The instance turns that way while the target lies at
+ * most half a turn ahead in that direction, and stops on it without passing it; a target that lies the
+ * other way (the instance is already past it) leaves the angle alone, so a turn never goes the long way
+ * round. A tank tipped onto its nose (angle above 0) comes back at a negative speed, one on its tail at
+ * a positive one. 0 sets the angle to the target at once.
+ */
 export function rotateToward(name: string, angle: number, speed: number): Action {
-  return (s) =>
-    s.each(name, (i) => {
-      const diff = ((((angle - i.angle) % 360) + 540) % 360) - 180;
-      if (speed === 0) {
-        i.angle = angle;
-        return;
-      }
-      const step = Math.abs(speed) * s.dt;
-      i.angle = Math.abs(diff) <= step ? angle : i.angle + Math.sign(diff) * step;
-    });
+  return (s) => s.each(name, (i) => (i.angle = turnedToward(i.angle, angle, speed, s.dt)));
+}
+
+/** The angle after turning from `from` toward `to` at a signed `speed` for `dt` seconds (see rotateToward). */
+export function turnedToward(from: number, to: number, speed: number, dt: number): number {
+  if (speed === 0) return to;
+  // How far the target lies in the direction of the turn, in [0, 360).
+  const ahead = speed > 0 ? mod360(to - from) : mod360(from - to);
+  if (ahead === 0 || ahead > 180) return from;
+  const step = Math.abs(speed) * dt;
+  if (ahead <= step) return to;
+  return from + Math.sign(speed) * step;
+}
+
+function mod360(a: number): number {
+  return ((a % 360) + 360) % 360;
 }
 
 /** Turns every picked instance at `speed` degrees per second. */

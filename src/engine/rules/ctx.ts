@@ -52,7 +52,7 @@ export class Ctx {
     let l = this.sel.get(name);
     if (!l) {
       this.scene.checkName(name);
-      l = this.scene.all(name).slice();
+      l = this.scene.all(name);
       this.sel.set(name, l);
     }
     return l;
@@ -109,9 +109,14 @@ export class Ctx {
     this.sel.set(name, instances);
   }
 
-  /** The first picked instance, deleted ones of this rule included (for reading values). */
+  /**
+   * The first picked instance for reading values: a live one, or one this rule deleted (it stays
+   * readable in the rule that deleted it). One deleted elsewhere meanwhile, by a sibling sub-rule say,
+   * is passed over.
+   */
   first(name: string): Instance | undefined {
-    return this.list(name)[0];
+    for (const i of this.list(name)) if (this.usable(i)) return i;
+    return undefined;
   }
 
   /** Runs `fn` on every picked instance that still lives. */

@@ -67,9 +67,9 @@ describe("wheel joints", () => {
   });
 
   it.each([
-    { axisAngle: 0, sags: "down" },
-    { axisAngle: 90, sags: "not at all" },
-  ])("axis angle $axisAngle: a wheel below a fixed mount sags $sags", ({ axisAngle, sags }) => {
+    { axisAngle: 90, sags: "down" },
+    { axisAngle: 0, sags: "not at all" },
+  ])("axis angle $axisAngle (0 along +x, like every angle): a wheel below a fixed mount sags $sags", ({ axisAngle, sags }) => {
     const mount = body("Hull", "hull.png", { bodyType: "static" });
     const p = physicsScene([road(), mount, wheel], [
       { object: "Hull", x: 0, y: 100 },

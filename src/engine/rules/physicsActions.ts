@@ -74,9 +74,9 @@ export interface WheelJointSpec {
   /** The joint's anchor on the wheel; its origin when not given. */
   wheelAt?: AnchorAt;
   /**
-   * The suspension's axis angle in degrees, as a tank's set-up names it: 0, the usual, springs up and
-   * down the hull. It is turned into the engine's angle measure (0 along +x) right here, where the
-   * joint is made: the axis points at this angle plus 90°.
+   * The suspension's axis in the hull's own frame, in degrees measured like every angle of the engine:
+   * 0 along the hull's +x, positive clockwise on screen (y down); 90 springs up and down a level hull.
+   * 0 when not given, the axis of every wheel joint of the game.
    */
   axisAngle?: number;
   /** Spring frequency in hertz (0: no spring) and damping ratio. */
@@ -107,7 +107,7 @@ export function wheelJoint(wheel: string, hull: string, spec: WheelJointSpec, on
       const id = world.addWheelJoint(h, w, anchorPoint(h, spec.at), anchorPoint(w, spec.wheelAt ?? "Origin"), {
         frequency: spec.frequency,
         damping: spec.damping,
-        axisAngle: (spec.axisAngle ?? 0) + 90,
+        axisAngle: spec.axisAngle ?? 0,
         enableMotor: motor !== undefined,
         motorSpeed: motor?.speed ?? 0,
         maxMotorTorque: motor?.maxTorque ?? 0,

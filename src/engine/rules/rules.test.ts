@@ -163,6 +163,38 @@ describe("selections", () => {
     g.step();
     expect(out).toEqual([500, 0, 0]);
   });
+
+  it("an instance a sibling sub-rule deleted is passed over when reading the first one", () => {
+    const read: number[] = [];
+    const threeA = { instances: [0, 200, 400].map((x) => ({ object: "A", x, y: 0 })) };
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.pick("A", (i) => i.x < 300)],
+            sub: [
+              rule({ do: [(s) => s.delete(s.first("A")!)] }),
+              rule({ do: [(s) => read.push(s.x("A"), s.count("A"))] }),
+              rule({ do: [(s) => s.delete("A")] }),
+              rule({ do: [(s) => read.push(s.x("A"), s.point("A", "Origin").x, s.var("A", "Ticks"))] }),
+            ],
+          }),
+        ],
+        [A],
+        threeA,
+      ),
+    ]);
+    g.step();
+    expect(read).toEqual([200, 1, 0, 0, 0]);
+  });
+
+  it("the scene's list of an object is a copy: deleting while going through it reaches every instance", () => {
+    const g = testGame([sceneDef("S", [], [A], { instances: [0, 1, 2, 3, 4].map((x) => ({ object: "A", x, y: 0 })) })]);
+    const scene = g.scene!;
+    for (const i of scene.all("A")) scene.remove(i);
+    expect(scene.all("A")).toEqual([]);
+  });
 });
 
 describe("once", () => {
