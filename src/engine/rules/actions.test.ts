@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { boxSprite, sceneDef, testGame } from "../testing";
 import { rule } from "./rule";
-import { create, rotateToward, setVar, turnedToward } from "./actions";
+import { atPointOf, create, deleteAll, rotateToward, setVar, turnedToward } from "./actions";
 
 describe("turning toward an angle", () => {
   const dt = 1 / 60; // 800°/s turns 13.33° a frame
@@ -55,5 +55,37 @@ describe("values of actions that act on no instance", () => {
     // @ts-expect-error: nor has the place of a new instance
     const alsoBad = () => create("B", (s, i) => i.x, 0);
     expect([bad, alsoBad]).toHaveLength(2);
+  });
+});
+
+describe("making something at an instance's point", () => {
+  const Bullet = boxSprite("Bullet", { animations: [{ frames: [{ image: "box.png", points: { Tip: { x: 100, y: 25 } } }] }] });
+  const Explosion = boxSprite("Explosion");
+  const explode = atPointOf("Bullet", "Tip", (s, at) => s.create("Explosion", at.x, at.y));
+
+  it.each([
+    ["no bullet in the scene: no explosion at 0, the count still goes up", [], [], []],
+    ["a live bullet", [{ object: "Bullet", x: 300, y: 40 }], [], [[400, 65]]],
+    ["the bullet this rule deleted: at the place it had", [{ object: "Bullet", x: 300, y: 40 }], [deleteAll("Bullet")], [[400, 65]]],
+  ])("%s", (_, instances, before, explosions) => {
+    const g = testGame([
+      sceneDef("S", [rule({ do: [...before, explode, setVar("Hits", (s) => s.vars.Hits + 1)] })], [Bullet, Explosion], {
+        variables: { Hits: 0 },
+        instances,
+      }),
+    ]);
+    g.step();
+    expect(g.scene!.all("Explosion").map((i) => [i.x, i.y])).toEqual(explosions);
+    expect(g.scene!.vars.Hits).toBe(1);
+  });
+
+  it("a bullet a sibling sub-rule deleted makes no explosion", () => {
+    const g = testGame([
+      sceneDef("S", [rule({ sub: [rule({ do: [deleteAll("Bullet")] }), rule({ do: [explode] })] })], [Bullet, Explosion], {
+        instances: [{ object: "Bullet", x: 300, y: 40 }],
+      }),
+    ]);
+    g.step();
+    expect(g.scene!.all("Explosion")).toEqual([]);
   });
 });

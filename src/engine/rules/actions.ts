@@ -1,6 +1,7 @@
 // Actions that rules are written with. Each acts on every picked instance of the object it names.
 
 import type { EasingName } from "../easing";
+import type { Point } from "../geom";
 import { stickTo } from "../behaviours/sticker";
 import { tweenOpacity, tweenPosition, tweenScale } from "../behaviours/tween";
 import type { Instance } from "../instance";
@@ -69,6 +70,22 @@ function sceneValueOf<T>(v: SceneValue<T>, s: Ctx): T {
 export function create(name: string, x: SceneValue<number>, y: SceneValue<number>, layer = ""): Action {
   return (s) => {
     s.create(name, sceneValueOf(x, s), sceneValueOf(y, s), layer);
+  };
+}
+
+/**
+ * Makes something at a named point ("Origin", "Center" or a point of its image) of the first picked
+ * `object`, only when there is one: a live instance, or one this rule deleted, which keeps the place it
+ * had when it was deleted. With an empty selection `make` is not called, so an effect (an explosion, a
+ * sound at a place) is never made at a point read as 0; the rule's other actions, its variable changes
+ * among them, still run.
+ *
+ *   atPointOf("Bullet", "Center", (s, at) => s.create("Explosion", at.x, at.y))
+ */
+export function atPointOf(object: string, point: string, make: (s: Ctx, at: Readonly<Point>) => void): Action {
+  return (s) => {
+    const inst = s.first(object);
+    if (inst) make(s, inst.point(point));
   };
 }
 
