@@ -1,9 +1,25 @@
-// npm run bench: loads the TypeScript benchmark through Vite's module runner and prints frames per second.
+// npm run bench: loads the TypeScript benchmarks through Vite's module runner and prints their figures.
+// It runs itself again with the collector exposed and a young generation large enough that no collection
+// falls inside a measuring window, so the heap's growth over a window is what the frames allocated.
+import { spawnSync } from "node:child_process";
 import { runnerImport } from "vite";
 
-const { module } = await runnerImport(new URL("./rules.ts", import.meta.url).pathname);
-const r = module.runBench();
+if (!globalThis.gc) {
+  const r = spawnSync(process.execPath, ["--expose-gc", "--max-semi-space-size=256", ...process.argv.slice(1)], { stdio: "inherit" });
+  process.exit(r.status ?? 1);
+}
+
+const load = async (file) => (await runnerImport(new URL(file, import.meta.url).pathname)).module;
+
+const rules = (await load("./rules.ts")).runBench();
 console.log(
-  `rule pass: 300 rules over 500 instances: ${r.fps.toFixed(0)} frames per second ` +
-    `(${((r.seconds / r.frames) * 1000).toFixed(2)} ms a frame, ${r.tasks} waits pending)`,
+  `rule pass: 300 rules over 500 instances: ${rules.fps.toFixed(0)} frames per second ` +
+    `(${((rules.seconds / rules.frames) * 1000).toFixed(2)} ms a frame, ${rules.tasks} waits pending)`,
+);
+
+const b = (await load("./battle.ts")).runBattleBench();
+console.log(
+  `battle-shaped scene (physics road, two tanks, shells, coins, explosions, camera): ${b.instances} instances, ` +
+    `${b.fps.toFixed(0)} frames per second (${b.msPerFrame.toFixed(3)} ms a frame), ` +
+    `${(b.bytesPerFrame / 1024).toFixed(1)} KiB allocated a frame (heap growth between collections, median of windows)`,
 );
