@@ -25,6 +25,7 @@ import { floatingInTime } from "./sound/floating.mjs";
 import { improvForEvil } from "./sound/music.mjs";
 import { cannonShot } from "./sound/shot.mjs";
 import { battleStandIn } from "./sound/battleStandIn.mjs";
+import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -168,4 +169,5 @@ export const CATALOGUE = [
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },
   { kind: "font", name: "SquareFont.ttf", source: FONT_FILES.square },
   { kind: "font", name: "ThinFont.ttf", source: FONT_FILES.thin },
+  ...TRACK_CATALOGUE,
 ];

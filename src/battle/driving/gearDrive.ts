@@ -8,6 +8,7 @@ import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action, type Condition } from "../../engine/rules/rule";
 import { setVelocityX } from "../bodies";
 import type { MapRow } from "../maps/table";
+import { RUN_END_CODE } from "../endscreen/runEnd";
 import { lowerState, stateOf } from "../values";
 
 export const ENGINE_SOUND = "diesel-truck-idling-frontwav-144182.mp3";
@@ -24,7 +25,8 @@ export const GEARS = [
 const knobOn = (marker: string): Condition => overlap("Gassknapp", marker, true);
 const inPlay: Condition = (s) => s.vars.WonTheMap === 2;
 const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
-const alive: Condition = (s) => stateOf(s, "Health") > 0;
+// A tank destroyed in this run stays a wreck, even when its health is set back afterwards.
+const alive: Condition = (s) => stateOf(s, "Health") > 0 && s.vars.RunEnd !== RUN_END_CODE.died;
 
 function speeds(body: number, enemy: number | null): Action[] {
   return enemy === null ? [setVelocityX("Body", body)] : [setVelocityX("Body", body), setVelocityX("EnemyTank", enemy)];

@@ -1,7 +1,12 @@
-// Pickups, hazards, flags and the finish, with the detection of the three ways a run ends.
+// Pickups, hazards, flags and the finish, with the detection of the three ways a run ends. The battle
+// frame calls `CollectPickups` after the aim and fire rules and `RunFlagsAndFinish` after the wooden
+// obstacles; what differs per scene comes from the scene's row of the track table.
 
-import { group } from "../../engine/rules/rule";
+import type { MapRow } from "../maps/table";
+import { runFlagsAndFinish as flagsAndFinish } from "./flags";
+import { collectPickups as pickups } from "./pickups";
+import { trackRow } from "./table";
 
-export const collectPickups = group("CollectPickups", []);
+export const collectPickups = (map: MapRow) => pickups(trackRow(map.scene));
 
-export const runFlagsAndFinish = group("RunFlagsAndFinish", []);
+export const runFlagsAndFinish = (map: MapRow) => flagsAndFinish(trackRow(map.scene));

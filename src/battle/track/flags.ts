@@ -1,0 +1,109 @@
+// `RunFlagsAndFinish`: the end panel's five flag icons kept in a row across the middle of the view, the
+// red flags the hull drives through, the finish flag that the front wheel reaches, and the three run-end
+// triggers that each start their result sequence 4 s later.
+
+import { create, deleteAll, playSound, rotateToward, setAnimation, setVar, setX, stopChannel } from "../../engine/rules/actions";
+import { overlap } from "../../engine/rules/conditions";
+import type { Ctx } from "../../engine/rules/ctx";
+import { clearForces, makeStatic } from "../../engine/rules/physicsActions";
+import { group, rule, wait, type Action, type Condition, type Entry } from "../../engine/rules/rule";
+import { tallyFlagsAfterDeath, tallyFlagsAfterNoFuel, tallyFlagsAfterWin } from "../results";
+import { stateOf } from "../values";
+import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
+import type { TrackRow } from "./table";
+
+export const FLAG_ICONS = ["FlagRedIcon", "FlagRedIcon2", "FlagRedIcon3", "FlagRedIcon4", "FlagRedIcon5"];
+export const ICON_SPACING = 100;
+export const TAKEN_FLAG_SECONDS = 0.5;
+export const FREEZE_SECONDS = 0.5;
+export const MUSIC_STOP_SECONDS = 1;
+export const RESULTS_SECONDS = 4;
+
+const iconRow: Entry = rule({
+  name: "flag icon row",
+  do: [
+    setX("ScreenEnd", (s) => s.game.width / 2),
+    (s: Ctx) => {
+      const c = s.point("ScreenEnd", "Center").x;
+      FLAG_ICONS.forEach((icon, k) => s.each(icon, (i) => (i.x = c + (k - 2) * ICON_SPACING)));
+    },
+  ],
+});
+
+function flagPickup(row: TrackRow): Entry {
+  return rule({
+    name: "flag pickup",
+    when: [overlap("Body", "FlagRed")],
+    once: true,
+    do: [
+      playSound("Sound 7.aac", 30),
+      setAnimation("FlagRed", 1),
+      create("Flame", (s) => s.x("FlagRed"), (s) => s.y("FlagRed")),
+      rotateToward("Flame", -90, 0),
+      (s) => (s.vars.Flags += 1),
+      ...(row.hintFlags ? [setVar("FlagTut", 1)] : []),
+    ],
+    sub: [rule({ name: "RemoveTakenFlags", do: [wait(TAKEN_FLAG_SECONDS), deleteAll("FlagRed")] })],
+  });
+}
+
+/**
+ * `FreezeWinningTank`: the run is won unless it already ended another way in the half second since the
+ * touch; the tank stops where it won, its wheels static, the hull hanging on its wheel joints.
+ */
+const freezeWinningTank = rule({
+  name: "FreezeWinningTank",
+  when: [endsRunAs("won")],
+  do: [
+    setVar("WonTheMap", 1),
+    clearForces("WheelFront"),
+    clearForces("WheelRear"),
+    clearForces("Body"),
+    clearForces("Gun"),
+    makeStatic("WheelFront"),
+    makeStatic("WheelRear"),
+  ],
+  sub: [rule({ name: "StopMapMusic", do: [wait(MUSIC_STOP_SECONDS), stopChannel(2)] })],
+});
+
+const finish: Entry = rule({
+  name: "finish",
+  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlap("WheelFront", "Ferdigflagg")],
+  once: true,
+  do: [
+    create("FerdigflaggEksplosjon", (s) => s.point("Ferdigflagg", "Origin").x, (s) => s.point("Ferdigflagg", "Origin").y),
+    playSound("Fanfare X.aac", 20),
+  ],
+  // The wait carries the touching front wheel; every other object is selected afresh at its end.
+  sub: [rule({ name: "to the freeze", do: [wait(FREEZE_SECONDS)], sub: [freezeWinningTank] })],
+});
+
+/** The scene variable that records that the run's result sequence has been started. */
+export const RESULTS_STARTED = "RunEndResults";
+
+/**
+ * A run-end trigger: on the first frame its value holds, if this is the run's end, it starts the result
+ * sequence 4 s later. A run's results start once, however often the value comes back.
+ */
+function runEndTrigger(kind: RunEnd, holds: Condition, first: Action[], results: Entry): Entry {
+  return rule({
+    name: `${kind} trigger`,
+    when: [holds, endsRunAs(kind), oncePerRun(RESULTS_STARTED)],
+    once: true,
+    do: first,
+    sub: [rule({ name: `${kind} results`, do: [wait(RESULTS_SECONDS)], sub: [results] })],
+  });
+}
+
+const wonClearsTheEnemy: Action[] = ["EnemyTank", "WheelFront2", "WheelRear2", "EnemyBullet"].map(deleteAll);
+
+export function runFlagsAndFinish(row: TrackRow): Entry {
+  return group("RunFlagsAndFinish", [
+    iconRow,
+    flagPickup(row),
+    finish,
+    runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, [], tallyFlagsAfterNoFuel),
+    runEndTrigger("died", (s) => stateOf(s, "Health") === 0, [], tallyFlagsAfterDeath),
+    runEndTrigger("won", (s) => s.vars.WonTheMap === 1, wonClearsTheEnemy, tallyFlagsAfterWin),
+  ]);
+}

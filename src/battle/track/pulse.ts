@@ -1,0 +1,67 @@
+// The beat of the pickups lying on the track: health packs, fuel cans and shell crates swell and shrink,
+// coins sink and rise, each half of the beat 0.5 s, all four kinds in step from the scene's first frame.
+
+import { setVar, tweenScaleTo } from "../../engine/rules/actions";
+import { varIs } from "../../engine/rules/conditions";
+import type { Ctx } from "../../engine/rules/ctx";
+import { tweenPosition } from "../../engine/behaviours/tween";
+import { rule, wait, type Action, type Rule } from "../../engine/rules/rule";
+
+export const HALF_BEAT = 0.5;
+const PULSE_TWEEN = "DrifstoffVokser";
+const COIN_TWEEN = "CoinJump";
+
+/** The phase variable of each pickup kind: 0 the grow (sink) half, 1 the shrink (rise) half. */
+export const PHASE = {
+  HealthUp: "HealthVokserVariabel",
+  Drivstoff: "DrivstoffVokserVariabel",
+  AmmoCrate: "AmmoVokserVariabel",
+  CoinGold: "CoinVokserVariabel",
+} as const;
+
+/**
+ * `FlipPickupPhase`: half a beat after the half began, the phase takes its other value. One wait per half
+ * (the sub-rule acts on the half's first frame only) gives the same beat as a wait begun on every frame.
+ */
+function flipPickupPhase(phase: string, value: number): Rule {
+  return rule({ name: "FlipPickupPhase", once: true, do: [wait(HALF_BEAT), setVar(phase, value)] });
+}
+
+function halves(phase: string, grow: Action, shrink: Action): Rule[] {
+  return [
+    rule({ name: `${phase} 0`, when: [varIs(phase, 0)], do: [grow], sub: [flipPickupPhase(phase, 1)] }),
+    rule({ name: `${phase} 1`, when: [varIs(phase, 1)], do: [shrink], sub: [flipPickupPhase(phase, 0)] }),
+  ];
+}
+
+/** The swell and shrink of a health pack, fuel can or shell crate, about its centre. */
+export function pulseRules(object: "HealthUp" | "Drivstoff" | "AmmoCrate"): Rule[] {
+  return halves(
+    PHASE[object],
+    tweenScaleTo(object, PULSE_TWEEN, 1.05, 1.05, "easeOutQuad", 60),
+    tweenScaleTo(object, PULSE_TWEEN, 0.9, 0.9, "easeInQuad", 60),
+  );
+}
+
+/**
+ * Coins restart their bounce toward 2 px below (sinking half) or above (rising half) their own point
+ * "CoinGold" at a steady 60 restarts a second, whatever the frame rate: a restart every frame would make
+ * a coin travel half as far at 120 frames a second as at 60. Between restarts the running tween goes on.
+ */
+export const COIN_RESTARTS_PER_SECOND = 60;
+
+function bounceCoins(dy: number): Action {
+  return (s: Ctx) => {
+    const tick = Math.floor(s.scene.time * COIN_RESTARTS_PER_SECOND + 1e-6);
+    s.each("CoinGold", (coin) => {
+      if (coin.state.get(COIN_TWEEN) === tick) return;
+      coin.state.set(COIN_TWEEN, tick);
+      const p = coin.point("CoinGold");
+      tweenPosition(coin, COIN_TWEEN, p.x, p.y + dy, "bounce", 60);
+    });
+  };
+}
+
+export function bounceRules(): Rule[] {
+  return halves(PHASE.CoinGold, bounceCoins(2), bounceCoins(-2));
+}
