@@ -123,18 +123,46 @@ describe("contents", () => {
   });
 });
 
-describe("web manifest", () => {
+describe("web manifest and icons", () => {
   const manifest = JSON.parse(readFileSync(`${root}public/manifest.webmanifest`, "utf8")) as {
     id: string;
     orientation: string;
+    display: string;
+    display_override: string[];
+    theme_color: string;
     icons: { src: string; sizes: string; type: string; purpose: string }[];
   };
   const SIZES = [20, 29, 36, 40, 48, 50, 57, 58, 60, 72, 76, 80, 87, 96, 100, 114, 120, 144, 152, 167, 180, 192, 512, 1024];
+  const icons = `${root}public/icons`;
+  const pngOf = (src: string) => PNG.sync.read(readFileSync(`${root}public/${src}`));
 
-  it("lists the icon file once per launcher size", () => {
-    const icon = byName("TrfIcon.png");
-    expect(manifest.icons.map((i) => i.sizes)).toEqual(SIZES.map((s) => `${s}x${s}`));
-    for (const i of manifest.icons) expect(i).toEqual({ src: `assets/${icon.file}`, sizes: i.sizes, type: "image/png", purpose: "any" });
+  it("lists the icon once per launcher size, each file drawn at its own size and named by its digest", () => {
+    const any = manifest.icons.filter((i) => i.purpose === "any");
+    expect(any.map((i) => i.sizes)).toEqual(SIZES.map((s) => `${s}x${s}`));
+    for (const i of any) {
+      const png = pngOf(i.src);
+      expect(`${png.width}x${png.height}`).toBe(i.sizes);
+      expect(i.src).toMatch(/^icons\/[0-9a-f]{64}-TrfIcon\.png$/);
+      expect(i.src.slice(6, 70)).toBe(sha256(readFileSync(`${root}public/${i.src}`)));
+    }
+    expect(new Set(any.map((i) => i.src)).size).toBe(SIZES.length);
+  });
+
+  it("has a maskable icon, full screen where the browser can, a theme colour, and the game's own members", () => {
+    const maskable = manifest.icons.filter((i) => i.purpose === "maskable");
+    expect(maskable.map((i) => i.sizes)).toEqual(["192x192", "512x512"]);
+    for (const i of maskable) expect(`${pngOf(i.src).width}x${pngOf(i.src).height}`).toBe(i.sizes);
+    expect(manifest.display_override).toEqual(["fullscreen", "standalone"]);
+    expect(manifest.display).toBe("standalone");
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/);
     expect([manifest.id, manifest.orientation]).toEqual(["com.vantrelle.trundlefort", "landscape"]);
+  });
+
+  it("has a small favicon, and no stray files beside the icons", () => {
+    const list = JSON.parse(readFileSync(`${icons}/icons.json`, "utf8")) as { purpose: string; size: number; file: string }[];
+    const favicon = list.find((i) => i.purpose === "favicon")!;
+    expect(favicon.size).toBeLessThanOrEqual(48);
+    expect(readFileSync(`${icons}/${favicon.file}`).length).toBeLessThan(8 * 1024);
+    expect(readdirSync(icons).sort()).toEqual([...list.map((i) => i.file), "icons.json"].sort());
   });
 });

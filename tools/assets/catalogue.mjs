@@ -16,6 +16,7 @@ import { flat, settingsPanel } from "./draw/menu.mjs";
 import { BRASS, BRONZE, GOLD, GREEN, OLIVE, ORANGE, RED, SILVER, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
+import { turnPhone } from "./draw/turnPhone.mjs";
 import { warehouse } from "./draw/warehouse.mjs";
 import { HULLS, enemyTank } from "./draw/hulls.mjs";
 import { pickupBlip } from "./sound/blip.mjs";
@@ -75,6 +76,8 @@ export const CATALOGUE = [
   image("settings gear.png", 100, 100, 2, settingsGear(false)),
   image("settings gear active.png", 100, 100, 2, settingsGear(true)),
   image("industrivegg 1.png", 256, 256, 1, corrugatedWall),
+  // the page: over the game while the phone is held upright
+  image("turn your phone.png", 340, 460, 2, turnPhone),
   // garage
   image("tanks_turret1.png", 80, 24, 2, gunBarrel),
   image("tanks_tankTracks4.png", 52, 51, 2, roadWheel),

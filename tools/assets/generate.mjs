@@ -1,12 +1,13 @@
 // Makes every picture, sound and font file of the game from the catalogue, deterministically:
 //   npm run assets
-// writes public/assets/<sha256>-<tail>, src/project/resources.json and public/manifest.webmanifest.
-import { readFileSync, mkdirSync, writeFileSync } from "node:fs";
+// writes public/assets/<sha256>-<tail>, src/project/resources.json, public/icons/ and public/manifest.webmanifest.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { CATALOGUE } from "./catalogue.mjs";
-import { registerLettering } from "./lib/fonts.mjs";
+import { gameFont, registerLettering } from "./lib/fonts.mjs";
 import { audioFormat, fileName, resourceName } from "./lib/naming.mjs";
-import { manifest, record, resourcesJson, writeAssets } from "./lib/outputs.mjs";
+import { iconSet } from "./lib/icons.mjs";
+import { iconsJson, manifest, record, resourcesJson, writeAssets } from "./lib/outputs.mjs";
 import { renderImage } from "./lib/render.mjs";
 import { encode } from "./sound/encode.mjs";
 
@@ -14,7 +15,7 @@ const root = fileURLToPath(new URL("../../", import.meta.url));
 
 async function bytesOf(entry) {
   if (entry.kind === "image") return renderImage(entry);
-  if (entry.kind === "font") return readFileSync(entry.source);
+  if (entry.kind === "font") return gameFont(entry.source);
   const format = audioFormat(entry.name ?? entry.title);
   const sound = entry.sound();
   if (entry.loop) entry.loopPoints = loopPoints(sound, format);
@@ -47,8 +48,9 @@ async function main() {
   writeAssets(`${root}public/assets`, made);
   mkdirSync(`${root}src/project`, { recursive: true });
   writeFileSync(`${root}src/project/resources.json`, resourcesJson(made.map((m) => record(m.entry, m.name, m.file))));
-  const icon = made.find((m) => m.name === "TrfIcon.png");
-  writeFileSync(`${root}public/manifest.webmanifest`, manifest(icon.file));
+  const icons = iconSet();
+  writeAssets(`${root}public/icons`, [...icons, { file: "icons.json", bytes: Buffer.from(iconsJson(icons)) }]);
+  writeFileSync(`${root}public/manifest.webmanifest`, manifest(icons));
   console.log(`${made.length} resources in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

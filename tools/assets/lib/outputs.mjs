@@ -2,8 +2,6 @@
 import { mkdirSync, readdirSync, readFileSync, existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const ICON_SIZES = [20, 29, 36, 40, 48, 50, 57, 58, 60, 72, 76, 80, 87, 96, 100, 114, 120, 144, 152, 167, 180, 192, 512, 1024];
-
 /** The resource list entry of one made resource, keys in the order the game's data uses. */
 export function record(entry, name, file) {
   const base = { name, file, kind: entry.kind };
@@ -29,18 +27,29 @@ export function resourcesJson(records) {
   return `{ "resources": [\n${records.map((r) => `  ${JSON.stringify(r)}`).join(",\n")}\n] }\n`;
 }
 
-export function manifest(iconFile) {
+/** The list of icon files the page links (favicon, home-screen icon) and the manifest lists. */
+export function iconsJson(icons) {
+  return `${JSON.stringify(icons.map(({ purpose, size, file }) => ({ purpose, size, file })), null, 1)}\n`;
+}
+
+/** The web manifest; `icons` as made by iconSet(), each drawn at its own size. */
+export function manifest(icons) {
   const body = {
     name: "Trundlefort",
     short_name: "Trundlefort",
     description: "",
     orientation: "landscape",
     display: "standalone",
+    // Where the browser can, the installed game opens full screen, with no status bar.
+    display_override: ["fullscreen", "standalone"],
     background_color: "black",
+    theme_color: "#1b1e24",
     categories: ["games", "entertainment"],
     id: "com.vantrelle.trundlefort",
     start_url: "./",
-    icons: ICON_SIZES.map((s) => ({ src: `assets/${iconFile}`, sizes: `${s}x${s}`, type: "image/png", purpose: "any" })),
+    icons: icons
+      .filter((i) => i.purpose !== "favicon")
+      .map((i) => ({ src: `icons/${i.file}`, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
   };
   return `${JSON.stringify(body, null, 2)}\n`;
 }
