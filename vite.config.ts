@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 interface IconRecord {
   purpose: string;
@@ -24,12 +25,53 @@ function iconLinks(): Plugin {
   };
 }
 
+// The dev server serves fresh files. A worker left on the same address by a served build would keep
+// serving that build, so here its script is one that removes itself and reloads the pages it held.
+const REMOVE_WORKER = `self.addEventListener("install", () => self.skipWaiting());
+self.addEventListener("activate", (event) => event.waitUntil(self.registration.unregister()
+  .then(() => self.clients.matchAll({ type: "window" }))
+  .then((pages) => pages.forEach((page) => page.navigate(page.url)))));
+`;
+
+function noWorkerInDev(): Plugin {
+  return {
+    name: "trundlefort-no-worker-in-dev",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use("/sw.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.setHeader("Cache-Control", "no-store");
+        res.end(REMOVE_WORKER);
+      });
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   plugins: [
     iconLinks(),
+    noWorkerInDev(),
+    // A service worker keeps the whole built game on the device, so that it starts and plays offline.
+    // A new build waits until the next visit, when the page switches to it before the game starts.
+    VitePWA({
+      injectRegister: false,
+      registerType: "prompt",
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,png,ttf,aac,mp3,ogg,wav,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Resource files and built chunks carry their digest in their names: no revision query needed.
+        dontCacheBustURLsMatching: /(^|\/)(assets|icons)\/[0-9a-f]{64}-|-[A-Za-z0-9_-]{8}\.(js|css)$/,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+      },
+    }),
   ],
   build: { target: "es2022", chunkSizeWarningLimit: 1500 },
-  server: { host: true },
-  preview: { host: true },
+  // Only this machine reaches the servers unless asked: `npm start -- --host`.
+  server: { host: "localhost" },
+  preview: { host: "localhost" },
 });

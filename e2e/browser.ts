@@ -1,12 +1,13 @@
-// Shared set-up of the browser tests: build the game, serve it on loopback, and drive Debian's chromium
-// through playwright-core. Fails a test on any console error or page error.
+// Shared set-up of the browser tests: serve the built game (built once per run, see globalSetup.ts) on
+// loopback, and drive Debian's chromium through playwright-core. Fails a test on any console error or
+// page error.
 
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { PNG } from "pngjs";
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
-import { build, preview, type PreviewServer } from "vite";
+import { preview, type PreviewServer } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
 export const shots = resolve(root, "e2e/screenshots");
@@ -30,7 +31,6 @@ export interface Served {
 }
 
 export async function serve(): Promise<Served> {
-  await build({ root, logLevel: "warn" });
   const server: PreviewServer = await preview({ root, preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "warn" });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("preview server has no port");

@@ -2,6 +2,7 @@
 // opens the read-only test hook and `?debug` brings the battles' test buttons.
 
 import { bootBrowserGame } from "./engine/browser/boot";
+import { loadPhysics, physicsLoaded } from "./engine/lazyPhysics";
 import { createTrundlefort, resources } from "./project/game";
 import { properties } from "./project/settings";
 import { installTestHook } from "./testHook";
@@ -12,6 +13,9 @@ bootBrowserGame({
   settings: properties,
   resources,
   scene: params.get("scene") ?? undefined,
+  physics: { load: loadPhysics, loaded: physicsLoaded },
+  turnPhonePicture: "turn your phone.png",
+  offline: import.meta.env.PROD,
   createGame: (services) => {
     const game = createTrundlefort({ ...services, debug: params.has("debug") });
     return game;

@@ -3,6 +3,7 @@
 // drive the game through it.
 
 import type { ObjectDef, ProjectSettings, ResourceDef, TextDef } from "./defs";
+import { NO_INSETS, type Insets } from "./behaviours/anchor";
 import { Input } from "./input";
 import type { InstanceHost } from "./instance";
 import type { PhysicsFactory } from "./physics/types";
@@ -38,6 +39,11 @@ export interface GameOptions {
    * development builds, off in production builds unless asked for.
    */
   checks?: boolean;
+  /**
+   * Whether a scene can start now (null) or once a promise settles (its resources still loading): a
+   * scene change then waits, with no frames run, until the promise settles.
+   */
+  sceneReady?: (name: string) => Promise<void> | null;
 }
 
 /** Rough text layout for headless runs: average glyph width and a line height. */
@@ -68,6 +74,8 @@ export class Game implements InstanceHost {
   /** The window's inner size in CSS pixels. */
   windowWidth: number;
   windowHeight: number;
+  /** Insets of the screen's safe area (clear of a notch and rounded corners), in view pixels. */
+  safeArea: Insets = NO_INSETS;
   scene: Scene | null = null;
   /** Seconds of the last frame as measured, before pacing limits (for frame-rate displays). */
   realDt = 0;
@@ -85,6 +93,9 @@ export class Game implements InstanceHost {
   private pendingScene: string | null = null;
   private nextScene: string | null = null;
   private sceneEnded = false;
+  /** The next scene's resources are still loading: no frames run meanwhile. */
+  private waitingForScene = false;
+  private readonly sceneReady: (name: string) => Promise<void> | null;
   private readonly warned = new Set<string>();
   private readonly measure: (def: TextDef, text: string) => { width: number; height: number };
   private readonly warnFn: (message: string) => void;
@@ -111,6 +122,7 @@ export class Game implements InstanceHost {
     this.measure = o.measureText ?? approximateTextSize;
     this.warnFn = o.warn ?? ((m) => console.warn(m));
     this.checks = o.checks ?? import.meta.env?.DEV === true;
+    this.sceneReady = o.sceneReady ?? (() => null);
     this.windowWidth = o.windowWidth ?? o.settings.windowWidth;
     this.windowHeight = o.windowHeight ?? o.settings.windowHeight;
     this.height = o.settings.windowHeight;
@@ -129,11 +141,20 @@ export class Game implements InstanceHost {
     return this.scenes.has(name);
   }
 
+  /** The scenes in the project's order. */
+  sceneDefs(): SceneDef[] {
+    return this.order.map((n) => this.scenes.get(n)!);
+  }
+
+  /** The scene a start with `name` begins: that one, else the project's first layout, else the first of the list. */
+  sceneToStart(name?: string): string {
+    if (name && this.scenes.has(name)) return name;
+    return this.scenes.has(this.firstLayout) ? this.firstLayout : this.order[0];
+  }
+
   /** Starts a scene at once: the one named, else the project's first layout, else the first of the list. */
   start(name?: string): void {
-    const first = this.scenes.has(this.firstLayout) ? this.firstLayout : this.order[0];
-    const target = name && this.scenes.has(name) ? name : first;
-    this.enter(target);
+    this.enter(this.sceneToStart(name));
   }
 
   /**
@@ -175,11 +196,29 @@ export class Game implements InstanceHost {
     }
   }
 
-  /** Runs one frame of `dt` seconds; a scene asked for in the previous frame is entered first. */
+  /** The screen's safe area changed; anchored instances keep clear of its edges. */
+  setSafeArea(insets: Insets): void {
+    const s = this.safeArea;
+    if (s.left === insets.left && s.right === insets.right && s.top === insets.top && s.bottom === insets.bottom) return;
+    this.safeArea = { ...insets };
+    this.scene?.viewResized();
+  }
+
+  /**
+   * Runs one frame of `dt` seconds; a scene asked for in the previous frame is entered first, once its
+   * resources are in. Until then no frame runs and the ended scene stays on screen.
+   */
   step(dt = 1 / 60, realDt = dt): void {
-    if (this.stopped) return;
+    if (this.stopped || this.waitingForScene) return;
     if (this.nextScene !== null) {
       const next = this.nextScene;
+      const waiting = this.sceneReady(next);
+      if (waiting) {
+        this.waitingForScene = true;
+        const settled = () => void (this.waitingForScene = false);
+        waiting.then(settled, settled);
+        return;
+      }
       this.nextScene = null;
       this.enter(next);
     }

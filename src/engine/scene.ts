@@ -12,6 +12,7 @@ import type { PhysicsWorld } from "./physics/types";
 import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours } from "./behaviours";
 import { DEFAULT_GRAVITY } from "./settings";
 import { declaredOnly, refuseRulesPlacedTwice } from "./rules/sceneChecks";
+import { sceneNeedsPhysics } from "./sceneResources";
 
 export interface SceneDef {
   name: string;
@@ -70,9 +71,9 @@ export class Scene {
       this.layers.push(layer);
     }
     if (!this.layers.some((l) => l.name === "")) this.layers.unshift(new Layer("", game.width, game.height));
-    const needsPhysics =
-      def.layout.physics !== undefined || [...this.defs.values()].some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));
-    this.physics = needsPhysics ? game.physicsFactory(def.layout.physics ?? { gravityX: DEFAULT_GRAVITY.x, gravityY: DEFAULT_GRAVITY.y }) : null;
+    this.physics = sceneNeedsPhysics(def, game.globalObjects)
+      ? game.physicsFactory(def.layout.physics ?? { gravityX: DEFAULT_GRAVITY.x, gravityY: DEFAULT_GRAVITY.y })
+      : null;
     for (const li of def.layout.instances) this.create(li.object, li.x, li.y, li.layer ?? "", li);
     applyAnchors(this, true);
   }

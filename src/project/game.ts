@@ -2,7 +2,7 @@
 
 import type { ResourceDef } from "../engine/defs";
 import { Game, type GameOptions } from "../engine/game";
-import { createPlanckWorld } from "../engine/physics/planckWorld";
+import { lazyPhysics } from "../engine/lazyPhysics";
 import { startScene } from "../scenes/start";
 import { battleScenes } from "../battle/maps/scenes";
 import resourceList from "./resources.json";
@@ -31,7 +31,8 @@ export function createTrundlefort({ debug = false, ...options }: TrundlefortOpti
     plannedScenes: sceneOrder,
     globalObjects,
     globals: { ...newGlobals(), developerControls: debug },
-    physics: createPlanckWorld,
+    // planck loads on demand, in its own chunk (headless runs load it before their first scene)
+    physics: lazyPhysics,
     ...options,
   });
 }

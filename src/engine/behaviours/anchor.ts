@@ -1,5 +1,7 @@
 // The `Anchor` behaviour: held edges keep their distance from the window's edges as the view's width
-// adapts. Distances of layout instances are measured against the project's window (1280 × 720).
+// adapts. Distances of layout instances are measured against the project's window (1280 × 720). On a
+// screen with a notch or rounded corners, an instance held clear of an edge is held clear of the safe
+// area's edge instead; one that touches or overlaps the edge (scenery running off the screen) stays put.
 
 import type { AnchorSettings } from "../defs";
 import type { Instance } from "../instance";
@@ -24,9 +26,27 @@ export function recordAnchor(inst: Instance, settings: AnchorSettings, baseWidth
   } satisfies Anchored);
 }
 
-export function applyAnchor(inst: Instance, viewWidth: number, viewHeight: number): void {
-  const a = inst.state.get("Anchor") as Anchored | undefined;
-  if (!a) return;
+/** Insets of the safe area from the view's edges, in view pixels. */
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export const NO_INSETS: Insets = Object.freeze({ left: 0, right: 0, top: 0, bottom: 0 });
+
+export function applyAnchor(inst: Instance, viewWidth: number, viewHeight: number, safe: Insets = NO_INSETS): void {
+  const held = inst.state.get("Anchor") as Anchored | undefined;
+  if (!held) return;
+  const inset = (d: number, by: number) => (d > 0 ? d + by : d);
+  const a = {
+    left: inset(held.left, safe.left),
+    right: inset(held.right, safe.right),
+    top: inset(held.top, safe.top),
+    bottom: inset(held.bottom, safe.bottom),
+    settings: held.settings,
+  };
   const { left, right, top, bottom } = a.settings;
   let b = inst.bounds();
   if (left && right) {

@@ -36,7 +36,7 @@ export function applyAnchors(scene: Scene, initial: boolean): void {
     const a = inst.behaviour("Anchor");
     if (!a || a.kind !== "Anchor") continue;
     if (initial) recordAnchor(inst, a.settings, windowWidth, windowHeight);
-    applyAnchor(inst, scene.game.width, scene.game.height);
+    applyAnchor(inst, scene.game.width, scene.game.height, scene.game.safeArea);
   }
 }
 

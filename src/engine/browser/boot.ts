@@ -1,5 +1,6 @@
-// Starts the game in the browser: the loading screen while the images and fonts load, then the game's
-// first scene, the frame loop, pointer input and window resizes; and the black screen when it quits.
+// Starts the game in the browser: the loading screen while the first scene's images and fonts load, then
+// that scene, the frame loop, pointer input and window resizes, with the rest of the game loading in the
+// background; the page hidden or held upright holds the game; and the black screen when it quits.
 
 import type { ProjectSettings, ResourceDef, TextDef } from "../defs";
 import type { Game } from "../game";
@@ -10,11 +11,17 @@ import { Resources } from "../resources";
 import { HowlerSound } from "../sound/howlerSound";
 import type { SoundSystem } from "../sound/sound";
 import { LocalStorage, type Storage } from "../storage/storage";
+import { askFullScreenOnFirstTap } from "./fullscreen";
 import { LoadingScreen } from "./loadingScreen";
 import { FrameLoop } from "./loop";
+import { keepForOffline, removeWorkers, switchToWaitingBuild } from "./offline";
 import { isMobileDevice, preparePage } from "./page";
 import { instancePageBox, type PageBox } from "./pageBox";
 import { cssToView, PointerRouter, type PointerLike } from "./pointer";
+import { ProgressSign } from "./progressSign";
+import { cssSafeArea, toViewInsets } from "./safeArea";
+import { SceneLoader, type PhysicsLoader } from "./sceneLoader";
+import { TurnPhoneCover } from "./turnPhone";
 
 /** What the browser gives the game it makes (the names match the game's options). */
 export interface BrowserServices {
@@ -23,6 +30,8 @@ export interface BrowserServices {
   measureText: (def: TextDef, text: string) => { width: number; height: number };
   windowWidth: number;
   windowHeight: number;
+  /** Whether a scene's files are in; a scene change waits for them. */
+  sceneReady: (name: string) => Promise<void> | null;
 }
 
 export interface BootOptions {
@@ -36,6 +45,12 @@ export interface BootOptions {
   parent?: HTMLElement;
   /** Folder of the resource files, relative to the page; "assets/" by default. */
   assetBase?: string;
+  /** The physics engine, loaded before the first scene that has physics. */
+  physics?: PhysicsLoader;
+  /** Resource name of the picture shown over an upright screen. */
+  turnPhonePicture?: string;
+  /** Keep the built game for offline play (a built page); otherwise workers left on this address go. */
+  offline?: boolean;
 }
 
 export interface BrowserGame {
@@ -48,13 +63,37 @@ export interface BrowserGame {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
 
+/** Why the game is held: no frames run and every sound holds while any reason stands. */
+type HoldReason = "hidden" | "upright";
+
 export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const begun = performance.now();
   const parent = o.parent ?? document.body;
   const base = o.assetBase ?? "assets/";
   const { settings } = o;
   const resources = new Resources(o.resources);
+  if (!o.offline) removeWorkers();
+  else if (await switchToWaitingBuild()) return new Promise<BrowserGame>(() => {}); // reloading into the new build
   preparePage();
+
+  let loop: FrameLoop | null = null;
+  const holds = new Set<HoldReason>();
+  const hold = (reason: HoldReason, on: boolean) => {
+    if (on) holds.add(reason);
+    else holds.delete(reason);
+    if (!loop) return;
+    if (holds.size > 0) {
+      loop.pause();
+      sound.pause();
+    } else {
+      loop.resume();
+      sound.resume();
+    }
+  };
+  if (settings.orientation === "landscape") {
+    const picture = o.turnPhonePicture ? resources.url(o.turnPhonePicture, base) : undefined;
+    new TurnPhoneCover(parent, { imageUrl: picture, onChange: (upright) => hold("upright", upright) });
+  }
 
   const ls = settings.loadingScreen;
   const picture = resources.get(ls.backgroundImageResourceName);
@@ -68,20 +107,31 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   // Sounds marked to preload start loading behind the loading screen.
   const sound = new HowlerSound(resources, base);
   const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice() });
-  await renderer.loadAssets();
-  await wait(ls.minDuration * 1000 - (performance.now() - begun));
 
+  const sign = new ProgressSign(parent);
+  let loader: SceneLoader | null = null;
   const game = o.createGame({
     sound,
     storage: new LocalStorage(),
     measureText: renderer.measureText,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
+    sceneReady: (name) => {
+      const waiting = loader?.ready(name) ?? null;
+      if (waiting) sign.during(waiting);
+      return waiting;
+    },
   });
+  loader = new SceneLoader(game.sceneDefs(), game.globalObjects, renderer, o.physics);
+  // The loading screen waits for the first scene's files only (and its minimum time).
+  const first = game.sceneToStart(o.scene);
+  await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);
+
   const canvas = renderer.canvas;
   renderer.attach(game);
   const fit = () => {
     game.setWindowSize(window.innerWidth, window.innerHeight);
+    game.setSafeArea(toViewInsets(cssSafeArea(), window.innerHeight, game.height));
     renderer.resize(window.innerWidth, window.innerHeight, game.width, game.height);
   };
   fit();
@@ -97,17 +147,24 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   canvas.addEventListener("pointercancel", (e: PointerLike) => pointer.cancel(e));
   window.addEventListener("blur", () => pointer.release());
 
-  let first = true;
-  const loop = new FrameLoop(new FramePacer(settings.minFPS, settings.maxFPS), (dt, realDt) => {
+  askFullScreenOnFirstTap();
+
+  let firstFrame = true;
+  loop = new FrameLoop(new FramePacer(settings.minFPS, settings.maxFPS), (dt, realDt) => {
     game.step(dt, realDt);
     if (game.stopped) return;
     renderer.draw();
-    if (first) {
-      first = false;
+    if (firstFrame) {
+      firstFrame = false;
       loading.remove();
+      // After the first scene's first frame: the rest of the game, and the copy kept for offline play.
+      setTimeout(() => {
+        void loader.loadAll();
+        if (o.offline) keepForOffline();
+      }, 0);
     }
   });
-  document.addEventListener("visibilitychange", () => (document.hidden ? loop.pause() : loop.resume()));
+  document.addEventListener("visibilitychange", () => hold("hidden", document.hidden));
 
   game.onQuit(() => {
     loop.stop();
@@ -122,9 +179,9 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     }
   });
 
-  game.start(o.scene);
+  game.start(first);
   loop.start();
-  if (document.hidden) loop.pause();
+  hold("hidden", document.hidden);
   return { game, renderer, canvas, boxOf: (inst) => instancePageBox(game, inst, canvas) };
 }
 

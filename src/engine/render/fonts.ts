@@ -1,29 +1,40 @@
 // Registers the project's TTF fonts with the page (FontFace) so texts can use them by family name.
 
 import type { Resources } from "../resources";
+import { LoadOnce } from "./loadOnce";
 import { DEFAULT_FONT, fontFamilyName } from "./textStyle";
 
 /** Resource name → registered family, for the fonts that loaded. */
 export type FontFamilies = ReadonlyMap<string, string>;
 
-export async function loadFonts(resources: Resources, base: string): Promise<FontFamilies> {
-  const families = new Map<string, string>();
-  await Promise.all(
-    resources.list
-      .filter((r) => r.kind === "font")
-      .map(async (r) => {
-        const family = fontFamilyName(r.name);
-        try {
-          const face = new FontFace(family, `url("${resources.url(r.name, base)}")`);
-          await face.load();
-          document.fonts.add(face);
-          families.set(r.name, family);
-        } catch {
-          console.warn(`Trundlefort: the font "${r.name}" did not load; texts using it fall back to sans-serif.`);
-        }
-      }),
-  );
-  return families;
+/** Registers fonts with the page as they are asked for. */
+export class FontStore {
+  readonly families = new Map<string, string>();
+  private readonly loads: LoadOnce;
+
+  constructor(private readonly resources: Resources) {
+    this.loads = new LoadOnce(resources, "font");
+  }
+
+  /** Loads the named fonts (all of them when no names are given); one that fails leaves its texts on sans-serif. */
+  load(base: string, names?: Iterable<string>): Promise<void> {
+    return this.loads.all(names, async (r) => {
+      const family = fontFamilyName(r.name);
+      try {
+        const face = new FontFace(family, `url("${this.resources.url(r.name, base)}")`);
+        await face.load();
+        document.fonts.add(face);
+        this.families.set(r.name, family);
+      } catch {
+        console.warn(`Trundlefort: the font "${r.name}" did not load; texts using it fall back to sans-serif.`);
+      }
+    });
+  }
+
+  /** Whether the load of every named font has ended. */
+  has(names: Iterable<string>): boolean {
+    return this.loads.has(names);
+  }
 }
 
 /** The family a text with the given font resource draws with. */

@@ -7,7 +7,7 @@ import type { Game } from "../game";
 import type { Resources } from "../resources";
 import type { Scene } from "../scene";
 import { parseRgb, rgbToNumber } from "./color";
-import { familyFor, loadFonts, type FontFamilies } from "./fonts";
+import { familyFor, FontStore } from "./fonts";
 import { rendererResolution, wantsAntialias } from "./screen";
 import { SceneView } from "./sceneView";
 import { textStyleOptions } from "./textStyle";
@@ -26,7 +26,7 @@ export interface RendererOptions {
 
 export class PixiRenderer {
   readonly textures: TextureStore;
-  private fonts: FontFamilies = new Map();
+  private readonly fonts: FontStore;
   private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
   private readonly view: SceneView;
   private game: Game | null = null;
@@ -37,6 +37,7 @@ export class PixiRenderer {
     private readonly o: RendererOptions,
   ) {
     this.textures = new TextureStore(o.resources);
+    this.fonts = new FontStore(o.resources);
     this.view = new SceneView({
       textures: this.textures,
       textStyle: (def, color) => this.textStyle(def, color),
@@ -75,11 +76,20 @@ export class PixiRenderer {
     return this.app.canvas;
   }
 
-  /** Loads the images and registers the fonts; failures leave the resource missing, never throw. */
-  async loadAssets(): Promise<void> {
+  /**
+   * Loads the named images and registers the named fonts (every one when no names are given); each file
+   * is asked for once. Failures leave the resource missing, never throw.
+   */
+  async loadAssets(names?: Iterable<string>): Promise<void> {
     const base = this.o.assetBase ?? "assets/";
-    const [fonts] = await Promise.all([loadFonts(this.o.resources, base), this.textures.load(base, this.o.settings.scaleMode)]);
-    this.fonts = fonts;
+    const list = names ? [...names] : undefined;
+    await Promise.all([this.fonts.load(base, list), this.textures.load(base, this.o.settings.scaleMode, list)]);
+  }
+
+  /** Whether the named images and fonts are in (or failed for good). */
+  hasAssets(names: Iterable<string>): boolean {
+    const list = [...names];
+    return this.textures.has(list) && this.fonts.has(list);
   }
 
   /** The size of a text as it will be drawn (for the game's sizes and hit boxes). */
@@ -133,7 +143,7 @@ export class PixiRenderer {
     const key = color ?? "";
     let style = byColor.get(key);
     if (!style) {
-      style = new TextStyle(textStyleOptions(def, familyFor(this.fonts, this.o.resources, def.font), color));
+      style = new TextStyle(textStyleOptions(def, familyFor(this.fonts.families, this.o.resources, def.font), color));
       byColor.set(key, style);
     }
     return style;

@@ -8,6 +8,7 @@ import type { Instance } from "../instance";
 import { SHAKE_FREQUENCY } from "../settings";
 import type { Action } from "./rule";
 import type { Ctx } from "./ctx";
+import { playsSound } from "../sceneResources";
 
 /** A value an action gives each instance it acts on: fixed, or worked out for that instance. */
 type Value<T> = T | ((s: Ctx, i: Instance) => T);
@@ -97,15 +98,15 @@ export function setVar(name: string, value: SceneValue<number>): Action {
 }
 
 export function playSound(name: string, volume: number, loop = false, pitch = 1): Action {
-  return (s) => s.sound.playSound(name, volume, loop, pitch);
+  return playsSound(name, (s) => s.sound.playSound(name, volume, loop, pitch));
 }
 
 export function playMusic(name: string, volume: number, loop = true): Action {
-  return (s) => s.sound.playMusic(name, volume, loop);
+  return playsSound(name, (s) => s.sound.playMusic(name, volume, loop));
 }
 
 export function playOnChannel(channel: number, name: string, volume: number, loop = true, pitch = 1): Action {
-  return (s) => s.sound.playOnChannel(channel, name, volume, loop, pitch);
+  return playsSound(name, (s) => s.sound.playOnChannel(channel, name, volume, loop, pitch));
 }
 
 export function stopChannel(channel: number): Action {

@@ -96,6 +96,16 @@ export class HowlerSound implements SoundSystem {
     attempt(() => Howler.stop());
   }
 
+  /** The page is hidden or the game waits: every sound and music holds where it is. */
+  pause(): void {
+    attempt(() => Howler.ctx?.suspend().catch(() => {}));
+  }
+
+  /** Goes on from where `pause()` held everything. */
+  resume(): void {
+    attempt(() => Howler.ctx?.resume().catch(() => {}));
+  }
+
   update(dt: number): void {
     for (const p of this.channels.values()) {
       const f = p.fade;

@@ -1,0 +1,47 @@
+// Offline play through the service worker the build makes (workbox precaching the whole built game).
+// - The worker is registered once the first scene runs, so that the first visit loads what the start
+//   menu needs before the rest is fetched.
+// - A new build installs in the background and waits. On the next visit, before the game starts, the page
+//   hands over to it and reloads, so that one page never mixes the files of two builds.
+// - The dev server runs without a worker: one left from a build served on the same address is removed.
+
+/** Where the built game's worker is, relative to the page. */
+const WORKER = "sw.js";
+
+/**
+ * Before the game starts: true when a new build was waiting and the page is reloading into it (the game
+ * should not start), false otherwise.
+ */
+export async function switchToWaitingBuild(): Promise<boolean> {
+  const sw = navigator.serviceWorker;
+  if (!sw || !sw.controller) return false;
+  let registration: ServiceWorkerRegistration | undefined;
+  try {
+    registration = await sw.getRegistration();
+  } catch {
+    return false;
+  }
+  const waiting = registration?.waiting;
+  if (!waiting) return false;
+  sw.addEventListener("controllerchange", () => location.reload(), { once: true });
+  // workbox's worker activates on this message
+  waiting.postMessage({ type: "SKIP_WAITING" });
+  return true;
+}
+
+/** Keeps the built game for offline play (from now on in the background). */
+export function keepForOffline(): void {
+  const sw = navigator.serviceWorker;
+  if (!sw) return;
+  sw.register(WORKER, { scope: "./" }).catch(() => {
+    // No worker (a private window, an http address other than localhost): the game runs online only.
+  });
+}
+
+/** The dev server serves fresh files: any worker left on this address is removed. */
+export function removeWorkers(): void {
+  navigator.serviceWorker
+    ?.getRegistrations()
+    .then((all) => Promise.all(all.map((r) => r.unregister())))
+    .catch(() => {});
+}

@@ -1,0 +1,66 @@
+// What a scene needs before it can start: the images of its objects, the fonts of its texts, the sounds
+// its rules play, and whether it has physics. Derived from the scene's definition, so every scene gets
+// its list without keeping one by hand.
+
+import type { ObjectDef } from "./defs";
+import { DEFAULT_FONT } from "./render/textStyle";
+import type { Action, Entry } from "./rules/rule";
+import type { SceneDef } from "./scene";
+
+/** The resource names of sounds played by actions made with the engine's sound actions. */
+const soundOfAction = new WeakMap<Action, string>();
+
+/** Marks `action` as one that plays the sound resource `name` (so a scene's list names it). */
+export function playsSound(name: string, action: Action): Action {
+  soundOfAction.set(action, name);
+  return action;
+}
+
+/** The images and fonts an object definition draws with. */
+export function objectResources(def: ObjectDef): string[] {
+  switch (def.kind) {
+    case "sprite":
+      return def.animations.flatMap((a) => a.frames.map((f) => f.image));
+    case "text":
+      return [def.font ?? DEFAULT_FONT];
+    case "tiled":
+      return [def.texture];
+    case "emitter":
+      return def.image ? [def.image] : [];
+  }
+}
+
+/** The sounds the rules play, found in every action, sub-rule and group. */
+export function ruleSounds(entries: readonly Entry[], into = new Set<string>()): Set<string> {
+  for (const e of entries) {
+    if (e.kind === "group") {
+      ruleSounds(e.rules, into);
+      continue;
+    }
+    for (const step of e.do) {
+      const name = typeof step === "function" ? soundOfAction.get(step) : undefined;
+      if (name !== undefined) into.add(name);
+    }
+    ruleSounds(e.sub, into);
+  }
+  return into;
+}
+
+/** The objects a scene can make: the game's global ones and its own (its own win on a shared name). */
+function sceneObjects(scene: SceneDef, globalObjects: readonly ObjectDef[]): ObjectDef[] {
+  const own = new Set(scene.objects.map((d) => d.name));
+  return [...globalObjects.filter((d) => !own.has(d.name)), ...scene.objects];
+}
+
+/** Every resource name the scene uses, without repeats: images and fonts first, then sounds. */
+export function sceneResourceNames(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): string[] {
+  const names = new Set<string>();
+  for (const def of sceneObjects(scene, globalObjects)) for (const n of objectResources(def)) names.add(n);
+  ruleSounds(scene.rules, names);
+  return [...names];
+}
+
+/** Whether the scene runs a physics world: its layout sets one up or one of its objects has a body. */
+export function sceneNeedsPhysics(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): boolean {
+  return scene.layout.physics !== undefined || sceneObjects(scene, globalObjects).some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));
+}
