@@ -5,8 +5,12 @@ import type { Instance } from "../engine/instance";
 import type { SceneDef } from "../engine/scene";
 import { RecordingSound } from "../engine/sound/recordingSound";
 import { MemoryStorage } from "../engine/storage/storage";
+import { loadPhysics } from "../engine/lazyPhysics";
 import { createTrundlefort, scenes } from "./game";
 import { gameState, type GameState } from "./gameState";
+
+// Headless games have the physics engine from the start (the browser loads it before a scene that needs it).
+await loadPhysics();
 
 export interface Play {
   game: Game;
