@@ -24,7 +24,7 @@ export function objectResources(def: ObjectDef): string[] {
     case "text":
       return [def.font ?? DEFAULT_FONT];
     case "tiled":
-      return [def.texture];
+      return def.edge ? [def.texture, def.edge] : [def.texture];
     case "emitter":
       return def.image ? [def.image] : [];
   }

@@ -27,6 +27,8 @@ interface Needs {
 export class SceneLoader {
   private readonly needs = new Map<string, Needs>();
   private readonly order: string[];
+  /** The one load of the physics engine, however many scenes wait for it. */
+  private physicsLoad: Promise<void> | null = null;
 
   constructor(
     scenes: readonly SceneDef[],
@@ -59,7 +61,12 @@ export class SceneLoader {
   }
 
   /** The physics engine, tried again until it comes: a scene with physics cannot start without it. */
-  private async loadPhysics(): Promise<void> {
+  private loadPhysics(): Promise<void> {
+    this.physicsLoad ??= this.tryPhysics();
+    return this.physicsLoad;
+  }
+
+  private async tryPhysics(): Promise<void> {
     const physics = this.physics;
     if (!physics) return;
     for (;;) {

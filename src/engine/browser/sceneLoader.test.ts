@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ObjectDef } from "../defs";
+import { playMusic, playSound } from "../rules/actions";
+import { group, rule, wait } from "../rules/rule";
+import { sceneNeedsPhysics, sceneResourceNames } from "../sceneResources";
+import { boxSprite, sceneDef, testGame } from "../testing";
+import { SceneLoader, type PhysicsLoader, type SceneAssets } from "./sceneLoader";
+
+const Label = { name: "Label", kind: "text", text: "", size: 20, font: "Narrow.ttf" } as ObjectDef;
+const Ground = { name: "Ground", kind: "tiled", texture: "dirt.png", edge: "grass.png" } as ObjectDef;
+const Smoke = { name: "Smoke", kind: "emitter", image: "puff.png" } as ObjectDef;
+const Sparks = { name: "Sparks", kind: "emitter" } as ObjectDef;
+const Tank = boxSprite("Tank", {
+  animations: [{ frames: [{ image: "hull.png" }, { image: "hull2.png" }] }, { frames: [{ image: "hull.png" }] }],
+  behaviours: [{ name: "Physics2", kind: "Physics2", settings: {} }],
+} as Partial<ObjectDef>);
+const Hud = { name: "Hud", kind: "text", text: "", size: 20 } as ObjectDef;
+
+describe("what a scene needs", () => {
+  it("names each image and font of its objects and the game's global ones, and every sound its rules play", () => {
+    const rules = [
+      rule({ do: [playMusic("Theme.aac", 20)] }),
+      group("Nested", [rule({ do: [wait(1), playSound("Click.aac", 50)], sub: [rule({ do: [playSound("Boom.wav", 80)] })] })]),
+      rule({ do: [playSound("Click.aac", 50)] }),
+    ];
+    const scene = sceneDef("S", rules, [Label, Ground, Smoke, Sparks, Tank]);
+    expect(sceneResourceNames(scene, [Hud]).sort()).toEqual(
+      ["DefaultFont.ttf", "Narrow.ttf", "dirt.png", "grass.png", "puff.png", "hull.png", "hull2.png", "Theme.aac", "Click.aac", "Boom.wav"].sort(),
+    );
+  });
+
+  it("a scene's own object wins over a global one of the same name", () => {
+    const ownHud = boxSprite("Hud", { animations: [{ frames: [{ image: "own.png" }] }] } as Partial<ObjectDef>);
+    expect(sceneResourceNames(sceneDef("S", [], [ownHud]), [Hud])).toEqual(["own.png"]);
+  });
+
+  it.each([
+    { case: "a menu of plain objects", objects: [Label], globals: [], layout: {}, physics: false },
+    { case: "an object with a body", objects: [Tank], globals: [], layout: {}, physics: true },
+    { case: "a global object with a body", objects: [], globals: [Tank], layout: {}, physics: true },
+    { case: "a layout that sets up a world", objects: [], globals: [], layout: { physics: { gravityX: 0, gravityY: 600 } }, physics: true },
+  ])("$case: physics $physics", ({ objects, globals, layout, physics }) => {
+    expect(sceneNeedsPhysics(sceneDef("S", [], objects, layout), globals)).toBe(physics);
+  });
+});
+
+/** Lets every promise that can settle settle. */
+const flush = () => new Promise<void>((done) => setImmediate(done));
+
+/** Files that arrive when a test lets them, and a log of what was asked for. */
+function fakeAssets() {
+  const asked: string[] = [];
+  const settled = new Set<string>();
+  const pending = new Map<string, () => void>();
+  const assets: SceneAssets = {
+    loadAssets(names) {
+      const list = [...names];
+      return Promise.all(
+        list.map((n) => {
+          if (settled.has(n)) return undefined;
+          if (!pending.has(n)) asked.push(n);
+          return new Promise<void>((done) => {
+            const before = pending.get(n);
+            pending.set(n, () => {
+              before?.();
+              settled.add(n);
+              done();
+            });
+          });
+        }),
+      ).then(() => undefined);
+    },
+    hasAssets: (names) => [...names].every((n) => settled.has(n)),
+  };
+  const arrive = async (...names: string[]) => {
+    for (const n of names) pending.get(n)?.();
+    for (const n of names) pending.delete(n);
+    await flush();
+  };
+  return { assets, asked, arrive };
+}
+
+const pic = (name: string, image: string) => boxSprite(name, { animations: [{ frames: [{ image }] }] } as Partial<ObjectDef>);
+const scenes = [sceneDef("Menu", [], [pic("A", "a.png")]), sceneDef("Garage", [], [pic("B", "b.png")]), sceneDef("Map", [], [pic("C", "c.png"), Tank])];
+
+describe("loading by scene", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("a scene can start once its own files are in; the rest load one scene after the other in the project's order", async () => {
+    const { assets, asked, arrive } = fakeAssets();
+    const loader = new SceneLoader(scenes, [], assets);
+    const first = loader.load("Menu");
+    expect(asked).toEqual(["a.png"]);
+    expect(loader.ready("Menu")).not.toBeNull();
+    await arrive("a.png");
+    await first;
+    expect(loader.ready("Menu")).toBeNull();
+    void loader.loadAll();
+    await flush();
+    expect(asked).toEqual(["a.png", "b.png"]);
+    await arrive("b.png");
+    expect(asked).toEqual(["a.png", "b.png", "c.png", "hull.png", "hull2.png"]);
+  });
+
+  it("a scene with physics waits for the physics engine too, which is tried again until it comes", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { assets, arrive } = fakeAssets();
+    let tries = 0;
+    let engine = false;
+    const physics: PhysicsLoader = {
+      load: () => (++tries < 3 ? Promise.reject(new Error("offline")) : Promise.resolve((engine = true))),
+      loaded: () => engine,
+    };
+    const loader = new SceneLoader(scenes, [], assets, physics);
+    const waiting = loader.ready("Map")!;
+    await arrive("c.png", "hull.png", "hull2.png");
+    expect(loader.ready("Map")).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(5000);
+    await waiting;
+    expect(tries).toBe(3);
+    expect(loader.ready("Map")).toBeNull();
+    expect(loader.ready("Garage")).not.toBeNull(); // needs no physics, but its picture is not in
+  });
+
+  it("a scene change waits, with no frames run, until the next scene's files are in", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let blocked = true;
+    const frames: string[] = [];
+    const count = rule({ do: [(s) => frames.push(`${s.scene.name} ${s.scene.frameCount}`)] });
+    const g = testGame(
+      [sceneDef("Menu", [count, rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.changeScene("Garage")] })]), sceneDef("Garage", [count])],
+      { sceneReady: (name) => (name === "Garage" && blocked ? gate : null) },
+    );
+    g.step();
+    g.step();
+    for (let i = 0; i < 5; i++) g.step();
+    expect(frames).toEqual(["Menu 1", "Menu 2"]);
+    expect(g.scene!.name).toBe("Menu");
+    blocked = false;
+    release();
+    await gate;
+    g.step();
+    g.step();
+    expect(frames).toEqual(["Menu 1", "Menu 2", "Garage 1", "Garage 2"]);
+  });
+});
