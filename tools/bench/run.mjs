@@ -23,3 +23,16 @@ console.log(
     `${b.fps.toFixed(0)} frames per second (${b.msPerFrame.toFixed(3)} ms a frame), ` +
     `${(b.bytesPerFrame / 1024).toFixed(1)} KiB allocated a frame (heap growth between collections, median of windows)`,
 );
+
+const scenes = (await load("./scenes.ts")).benchScenes();
+for (const s of scenes) {
+  console.log(
+    `${s.scene}: 60 s at third gear, ${s.frames} frames: ${s.framesPerSecond} frames per second, ` +
+      `the frame ${s.frameToPhysicsRatio} times the physics steps alone`,
+  );
+}
+console.log(
+  JSON.stringify({
+    scenes: scenes.map(({ scene, framesPerSecond, frameToPhysicsRatio }) => ({ scene, framesPerSecond, frameToPhysicsRatio })),
+  }),
+);

@@ -1,0 +1,58 @@
+// Each battle scene's frame over 60 s of game time at third gear, headless, driven by the simulator's
+// scripted finger: simulated frames per second, and the ratio of the whole frame's cost to the physics
+// steps alone. Both are timed in the same run, frame by frame: the planck world's steps are timed
+// inside each frame, so the ratio compares the same world at the same moments.
+
+import type { World } from "planck";
+import { MAP_TABLE } from "../../src/battle/maps/table";
+import { startRun, stepRun, type SimOptions } from "../sim/sim";
+
+export interface SceneBench {
+  scene: string;
+  frames: number;
+  framesPerSecond: number;
+  frameToPhysicsRatio: number;
+}
+
+/** Times every call of the world's step into `spent.ms`. */
+function timeSteps(world: World, spent: { ms: number }): void {
+  const step = world.step.bind(world);
+  world.step = (dt: number, velocityIterations?: number, positionIterations?: number) => {
+    const t = performance.now();
+    step(dt, velocityIterations, positionIterations);
+    spent.ms += performance.now() - t;
+  };
+}
+
+export function benchScene(scene: string, seconds = 60): SceneBench {
+  const options: SimOptions = { scene, gear: 3, seconds, body: 1, fuel: null, fps: 60, extra: {} };
+  const run = startRun(options);
+  const battleScene = run.battle.game.scene!;
+  // The adapter keeps its planck world to itself; the bench alone reaches in to time it.
+  const world = (battleScene.physics as unknown as { world?: World } | null)?.world;
+  if (!world) throw new Error(`${scene} has no physics world`);
+  const physics = { ms: 0 };
+  timeSteps(world, physics);
+  let frameMs = 0;
+  let frames = 0;
+  const end = battleScene.time + seconds;
+  while (battleScene.time < end - 1e-9) {
+    const t = performance.now();
+    const going = stepRun(run);
+    frameMs += performance.now() - t;
+    if (!going) break;
+    frames++;
+  }
+  return {
+    scene,
+    frames,
+    framesPerSecond: Math.round(frames / (frameMs / 1000)),
+    frameToPhysicsRatio: Math.round((frameMs / physics.ms) * 100) / 100,
+  };
+}
+
+export function benchScenes(seconds = 60): SceneBench[] {
+  // A run first that nobody reads, so the first map is not the one that pays for the compiler's warm-up.
+  benchScene(MAP_TABLE[0].scene, 10);
+  return MAP_TABLE.map((row) => benchScene(row.scene, seconds));
+}
