@@ -1,0 +1,200 @@
+// The battle world's objects: the road the tanks drive on, the ground pictures over it, skies, parallax
+// backdrops and scenery of each track's theme, the finish flag, the hidden blocks and the delete lines.
+// The tracks themselves are built by tools/maps from their descriptions into data/layouts/Map*.json.
+
+import type { ObjectDef, Physics2Settings, TiledDef } from "../../engine/defs";
+import { physics, sprite } from "./build";
+
+/** Draw order of the world's own pictures: behind the tanks, shells and pickups (z 0 and up). */
+export const WORLD_Z = { scenery: -30, ground: -10 } as const;
+
+/** Background layers of a battle, back to front, with the share of the camera's travel each follows. */
+export const BACKDROP_LAYERS = [
+  { name: "Sky", parallax: 0 },
+  { name: "Far", parallax: 0.12 },
+  { name: "Hills", parallax: 0.35 },
+] as const;
+
+/**
+ * The road: hidden static chains along the ground's surface. Tank wheels grip it (friction 1) and do not
+ * bounce off it, so a tank rolls down a slope no faster than its gear lets it and lands without a hop.
+ */
+export const ROAD_PHYSICS: Physics2Settings = {
+  bodyType: "static",
+  shape: "chain",
+  density: 0,
+  friction: 1,
+  restitution: 0,
+  linearDamping: 0,
+  angularDamping: 0,
+  gravityScale: 1,
+  layers: 1,
+  masks: 0xffff,
+};
+
+/** What one theme shows: its ground, sky, two backdrops and the scenery that stands along the road. */
+export interface TrackTheme {
+  ground: string;
+  sky: string;
+  far: string;
+  hills: string;
+  /** Sprites planted on the ground behind the road, with their origin at the foot. */
+  scenery: string[];
+  /** Things of the sky layer that stand still (a moon), placed once. */
+  skyThings: string[];
+  /** The colour behind everything (seen in chasms below the sky picture), "r;g;b". */
+  background: string;
+}
+
+export const THEMES = {
+  training: {
+    ground: "GroundTraining",
+    sky: "SkyDay",
+    far: "FarHills",
+    hills: "HillsTraining",
+    scenery: ["TyreStack", "TargetBoard", "Fence"],
+    skyThings: [],
+    background: "139;196;235",
+  },
+  desert: {
+    ground: "GroundDesert",
+    sky: "SkyHot",
+    far: "FarMesas",
+    hills: "HillsDunes",
+    scenery: ["CactusTall", "CactusSmall", "DesertRock"],
+    skyThings: [],
+    background: "255;214;150",
+  },
+  green: {
+    ground: "GroundGreen",
+    sky: "SkyDay",
+    far: "FarHills",
+    hills: "HillsGreen",
+    scenery: ["TreeRound", "TreePine", "Fence", "Barn"],
+    skyThings: [],
+    background: "139;196;235",
+  },
+  autumn: {
+    ground: "GroundAutumn",
+    sky: "SkyAutumn",
+    far: "FarAutumn",
+    hills: "HillsAutumn",
+    scenery: ["TreeRed", "TreeOrange", "TreeRound", "Waterfall"],
+    skyThings: [],
+    background: "250;205;160",
+  },
+  dusk: {
+    ground: "GroundDusk",
+    sky: "SkyDusk",
+    far: "FarCanyon",
+    hills: "HillsDusk",
+    scenery: ["RockSpire", "CactusTall", "DesertRock"],
+    skyThings: [],
+    background: "96;52;92",
+  },
+  night: {
+    ground: "GroundNight",
+    sky: "SkyNight",
+    far: "FarNight",
+    hills: "HillsNight",
+    scenery: ["TreeNight", "TreePineNight", "GlowMushroom"],
+    skyThings: ["Moon"],
+    background: "14;20;48",
+  },
+  highway: {
+    ground: "GroundHighway",
+    sky: "SkyCity",
+    far: "FarCity",
+    hills: "HillsCity",
+    scenery: ["StreetLamp", "Barrier", "RoadSign"],
+    skyThings: [],
+    background: "26;22;52",
+  },
+} satisfies Record<string, TrackTheme>;
+
+export type ThemeName = keyof typeof THEMES;
+
+const groundPicture = (name: string, theme: string): TiledDef => ({
+  name,
+  kind: "tiled",
+  texture: `ground ${theme}.png`,
+  edge: `ground ${theme} edge.png`,
+  z: WORLD_Z.ground,
+});
+
+const backdrop = (name: string, texture: string): TiledDef => ({ name, kind: "tiled", texture, width: 1024, height: 512 });
+
+/** A scenery sprite of `width` × `height` image pixels, standing on the middle of its bottom edge. */
+const standing = (name: string, image: string, width: number, height: number): ObjectDef => ({
+  ...sprite(name, [image], { origin: { x: width / 2, y: height } }),
+  z: WORLD_Z.scenery,
+});
+
+/** Image sizes of the scenery (game pixels); the asset catalogue draws them at these sizes. */
+export const SCENERY_SIZES: Record<string, [string, number, number]> = {
+  TyreStack: ["tyre stack.png", 110, 120],
+  TargetBoard: ["target board.png", 120, 170],
+  Fence: ["fence.png", 256, 70],
+  CactusTall: ["cactus tall.png", 110, 210],
+  CactusSmall: ["cactus small.png", 80, 110],
+  DesertRock: ["desert rock.png", 170, 90],
+  TreeRound: ["tree round.png", 200, 260],
+  TreePine: ["tree pine.png", 140, 280],
+  Barn: ["barn.png", 340, 260],
+  TreeRed: ["tree red.png", 210, 270],
+  TreeOrange: ["tree orange.png", 190, 250],
+  Waterfall: ["waterfall.png", 300, 420],
+  RockSpire: ["rock spire.png", 170, 330],
+  TreeNight: ["tree night.png", 200, 270],
+  TreePineNight: ["tree pine night.png", 140, 290],
+  GlowMushroom: ["glow mushroom.png", 80, 80],
+  StreetLamp: ["street lamp.png", 90, 300],
+  Barrier: ["barrier.png", 220, 70],
+  RoadSign: ["road sign.png", 200, 260],
+};
+
+export const battleWorldObjects: ObjectDef[] = [
+  sprite("Road", ["road box.png"], { behaviours: [physics(ROAD_PHYSICS)] }),
+  // Blocks that only the wheels clear away (their rules delete them on touch): static boxes, never drawn.
+  sprite("IgnoreBox", ["transparent.png"], {
+    behaviours: [physics({ ...ROAD_PHYSICS, shape: "box", friction: 0.6 })],
+  }),
+  // The finish flag stands on the ground at its origin; its hit box reaches down past the road so the
+  // front wheel rolls through it.
+  {
+    ...sprite("Ferdigflagg", ["finish flag.png"], {
+      origin: { x: 30, y: 250 },
+      points: { Origin: { x: 30, y: 250 } },
+      mask: [[{ x: 10, y: 0 }, { x: 150, y: 0 }, { x: 150, y: 290 }, { x: 10, y: 290 }]],
+    }),
+    z: WORLD_Z.scenery + 1,
+  },
+  // Shells that reach these lines are gone: the counted one stands beyond both ends of the track, the
+  // other below the ground and high above it. Both are sized by the layout and never drawn.
+  sprite("DeleteLine", ["transparent.png"]),
+  sprite("DeleteLine2", ["transparent.png"]),
+  // The deadly line under the chasms, sized by the layout.
+  sprite("Deadline", ["transparent.png"]),
+  ...Object.entries(THEMES).map(([theme, t]) => groundPicture(t.ground, theme)),
+  sprite("SkyDay", ["sky day.png"]),
+  sprite("SkyHot", ["sky hot.png"]),
+  sprite("SkyAutumn", ["sky autumn.png"]),
+  sprite("SkyDusk", ["sky dusk.png"]),
+  sprite("SkyNight", ["sky night.png"]),
+  sprite("SkyCity", ["sky city.png"]),
+  sprite("Moon", ["moon.png"], { origin: { x: 70, y: 70 } }),
+  backdrop("FarHills", "far hills.png"),
+  backdrop("FarMesas", "far mesas.png"),
+  backdrop("FarAutumn", "far autumn.png"),
+  backdrop("FarCanyon", "far canyon.png"),
+  backdrop("FarNight", "far night.png"),
+  backdrop("FarCity", "far city.png"),
+  backdrop("HillsTraining", "hills training.png"),
+  backdrop("HillsDunes", "hills dunes.png"),
+  backdrop("HillsGreen", "hills green.png"),
+  backdrop("HillsAutumn", "hills autumn.png"),
+  backdrop("HillsDusk", "hills dusk.png"),
+  backdrop("HillsNight", "hills night.png"),
+  backdrop("HillsCity", "hills city.png"),
+  ...Object.entries(SCENERY_SIZES).map(([name, [image, w, h]]) => standing(name, image, w, h)),
+];

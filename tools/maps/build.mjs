@@ -1,0 +1,216 @@
+// The map builder: turns each track description in tools/maps/tracks/ into its battle layout,
+// data/layouts/<Scene>.json (the track's world; the battle scene adds the shared template to it).
+//   npm run maps            builds every track
+//   npm run maps -- Map1    builds one
+// It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope).
+import { readdirSync, writeFileSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { runnerImport } from "vite";
+import { roughSpots, walkGround, groundAt, slopeAt, STEP } from "./profile.mjs";
+import { seeded } from "../assets/lib/random.mjs";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+
+/** Where the start stands: the ground rises into a bank behind it and the enemy waits between. */
+export const START_X = 1800;
+const BANK = [["slope", 700, -600], ["flat", START_X - 700]];
+const BANK_HEIGHT = 600;
+/** After the finish the ground runs on, then rises into a bank. */
+const RUN_OUT = [["flat", 1400], ["slope", 700, 600], ["flat", 300]];
+/** Third gear's speed and the world's gravity: a crest must be round enough to hold a tank at that speed. */
+export const TOP_SPEED = 500;
+export const GRAVITY = 900;
+const MIN_CREST_RADIUS = Math.ceil((TOP_SPEED * TOP_SPEED) / GRAVITY / 0.8);
+/** Steepest ground a tank climbs in first gear. */
+const MAX_SLOPE = 0.75;
+/** Depth of the ground pictures below the lowest ground, and length of one picture. */
+const GROUND_DEPTH = 1400;
+const PICTURE_LENGTH = 4096;
+/** Room above the line in a ground picture for the edge's grass and crests. */
+const EDGE_ROOM = 40;
+/** Below a chasm's edge: the deadly line, and the chasm's walls go this deep. */
+const DEADLINE_DEPTH = 420;
+const WALL_DEPTH = 900;
+
+const rounded = (v) => Math.round(v * 100) / 100;
+
+export async function loadWorld() {
+  const { module } = await runnerImport(`${root}src/project/objects/battleWorld.ts`);
+  return module;
+}
+
+export function buildTrack(desc, world) {
+  const theme = world.THEMES[desc.theme];
+  if (!theme) throw new Error(`${desc.scene}: unknown theme "${desc.theme}"`);
+  const stretches = [...BANK, ...desc.ground, ...RUN_OUT];
+  const { runs, gaps, endX } = walkGround(stretches, 0, -BANK_HEIGHT);
+  const finishX = START_X + desc.finish;
+  const lips = lipsOf(stretches);
+  const spots = roughSpots(runs, { minRadius: MIN_CREST_RADIUS, maxSlope: MAX_SLOPE, lips }).filter((s) => s.x > 700 && s.x < endX - 1000);
+  if (spots.length) {
+    throw new Error(`${desc.scene}: rough ground at ${spots.slice(0, 6).map((s) => `x ${Math.round(s.x)} (${s.what})`).join(", ")}`);
+  }
+  const finishY = groundAt(runs, finishX);
+  if (finishY === undefined) throw new Error(`${desc.scene}: the finish stands over a gap`);
+  const lowest = Math.max(...runs.flat().map((p) => p.y));
+  const highest = Math.min(...runs.flat().map((p) => p.y));
+  const bottom = lowest + GROUND_DEPTH;
+  const instances = [];
+  const add = (i) => instances.push(i);
+
+  // backdrops: the sky stands still; the far and near hills scroll at their share of the camera
+  add({ object: theme.sky, layer: "Sky", x: -700, y: -140, width: 2700, height: 1000 });
+  theme.skyThings.forEach((object, i) => add({ object, layer: "Sky", x: 980 + i * 200, y: 130 }));
+  for (const { name, parallax } of world.BACKDROP_LAYERS.filter((l) => l.parallax > 0)) {
+    const object = name === "Far" ? theme.far : theme.hills;
+    const width = Math.ceil(((endX + 2000) * parallax + 4000) / 1024) * 1024;
+    // the backdrop's hills rise over the horizon a little above the start's ground
+    const top = name === "Far" ? -150 : -40;
+    add({ object, layer: name, x: -2048, y: top, width, height: 512 });
+  }
+
+  // the road: one hidden chain for each stretch of continuous ground; at a chasm it runs down the walls
+  runs.forEach((run, i) => {
+    const path = [...run];
+    if (i > 0) path.unshift({ x: run[0].x, y: run[0].y + WALL_DEPTH });
+    if (i < runs.length - 1) path.push({ x: run[run.length - 1].x, y: run[run.length - 1].y + WALL_DEPTH });
+    add(placedAlong("Road", path, { visible: false }));
+  });
+
+  // the ground pictures, in pieces along each run
+  for (const run of runs) {
+    for (let from = 0; from < run.length - 1; ) {
+      let to = from;
+      while (to < run.length - 1 && run[to + 1].x - run[from].x <= PICTURE_LENGTH) to++;
+      const piece = run.slice(from, to + 1);
+      const x = piece[0].x;
+      const y = Math.min(...piece.map((p) => p.y)) - EDGE_ROOM;
+      add({
+        object: theme.ground,
+        x: rounded(x),
+        y: rounded(y),
+        width: rounded(piece[piece.length - 1].x - x),
+        height: rounded(bottom - y),
+        path: piece.map((p) => ({ x: rounded(p.x - x), y: rounded(p.y - y) })),
+      });
+      from = to;
+    }
+  }
+
+  // scenery along the road, behind it: not on steep ground, over gaps or where the track keeps room
+  const rnd = seeded(desc.seed ?? 1);
+  const [near, far] = desc.sceneryEvery ?? [260, 620];
+  const keepClear = (x) => Math.abs(x - finishX) < 260 || (desc.clear ?? []).some(([a, b]) => x > START_X + a && x < START_X + b);
+  for (let x = 300 + rnd() * near; x < endX - 300; x += near + rnd() * (far - near)) {
+    const y = groundAt(runs, x);
+    const s = slopeAt(runs, x);
+    if (y === undefined || s === undefined || Math.abs(s) > 0.35 || keepClear(x)) continue;
+    if (gaps.some((g) => x > g.x0 - 200 && x < g.x1 + 200)) continue;
+    const object = theme.scenery[Math.floor(rnd() * theme.scenery.length)];
+    add({ object, x: rounded(x), y: rounded(y + 10), flipX: rnd() < 0.5 });
+  }
+
+  add({ object: "Ferdigflagg", x: finishX, y: rounded(finishY) });
+
+  // hidden blocks: [x from the start, height of its bottom above the ground, width, height]
+  for (const [bx, up, w, h] of desc.hidden ?? []) {
+    const x = START_X + bx;
+    add({ object: "IgnoreBox", x: rounded(x - w / 2), y: rounded(groundAt(runs, x) - up - h), width: w, height: h, visible: false });
+  }
+
+  // the delete lines: counted beyond both ends of the track, uncounted under the ground and high above
+  const tall = { y: highest - 4000, height: lowest - highest + 8000 };
+  add({ object: "DeleteLine", x: -400, ...tall, width: 40 });
+  add({ object: "DeleteLine", x: endX + 400, ...tall, width: 40 });
+  add({ object: "DeleteLine2", x: -400, y: bottom + 200, width: endX + 840, height: 40 });
+  add({ object: "DeleteLine2", x: -400, y: highest - 4000, width: endX + 840, height: 40 });
+
+  // the deadly line under every chasm
+  if (desc.deadly) {
+    for (const g of gaps) {
+      const y = Math.max(g.yBefore, g.yAfter) + DEADLINE_DEPTH;
+      add({ object: "Deadline", x: g.x0 - 40, y, width: g.x1 - g.x0 + 80, height: 40, visible: false });
+    }
+  }
+
+  // what later parts of the game stand on the track: [object, x from the start, height above the ground]
+  for (const [object, px, up = 0] of desc.place ?? []) {
+    const x = START_X + px;
+    add({ object, x, y: rounded(groundAt(runs, x) - up) });
+  }
+
+  return {
+    layers: world.BACKDROP_LAYERS.map(({ name, parallax }) => ({ name, parallax })),
+    instances,
+    physics: { gravityX: 0, gravityY: GRAVITY },
+    background: theme.background,
+    start: { x: START_X, y: rounded(groundAt(runs, START_X)) },
+    finishX,
+  };
+}
+
+/** A hidden instance whose box spans a path, with the path relative to the box's corner. */
+function placedAlong(object, path, extra) {
+  const x = Math.min(...path.map((p) => p.x));
+  const y = Math.min(...path.map((p) => p.y));
+  const width = Math.max(...path.map((p) => p.x)) - x;
+  const height = Math.max(...path.map((p) => p.y)) - y;
+  return {
+    object,
+    x: rounded(x),
+    y: rounded(y),
+    width: rounded(Math.max(width, 1)),
+    height: rounded(Math.max(height, 1)),
+    ...extra,
+    path: path.map((p) => ({ x: rounded(p.x - x), y: rounded(p.y - y) })),
+  };
+}
+
+/** The x of each kicker's lip. */
+function lipsOf(stretches) {
+  const lips = [];
+  let x = 0;
+  for (const [kind, length] of stretches) {
+    x += length;
+    if (kind === "kicker") lips.push(x);
+  }
+  return lips;
+}
+
+export async function loadTracks(only = []) {
+  const dir = `${root}tools/maps/tracks/`;
+  const files = readdirSync(dir).filter((f) => f.endsWith(".mjs"));
+  const tracks = [];
+  for (const f of files) {
+    const desc = (await import(pathToFileURL(dir + f).href)).default;
+    if (only.length === 0 || only.includes(desc.scene)) tracks.push(desc);
+  }
+  return tracks;
+}
+
+/** The layout as the game reads it: one instance a line, so a change to a track reads as a small diff. */
+export function layoutJson(layout) {
+  const { instances, ...rest } = layout;
+  const head = JSON.stringify(rest, null, 2).slice(0, -2);
+  return `${head},\n  "instances": [\n${instances.map((i) => `    ${JSON.stringify(i)}`).join(",\n")}\n  ]\n}\n`;
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const world = await loadWorld();
+  const tracks = await loadTracks(only);
+  if (tracks.length === 0) throw new Error(`no track called ${only.join(", ")}`);
+  for (const desc of tracks) {
+    const layout = buildTrack(desc, world);
+    writeFileSync(`${root}data/layouts/${desc.scene}.json`, layoutJson(layout));
+    const secs = (layout.finishX - layout.start.x) / TOP_SPEED;
+    console.log(`${desc.scene}: ${layout.instances.length} instances, finish ${layout.finishX - layout.start.x} px from the start (${secs.toFixed(1)} s at full speed)`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    console.error(e.message ?? e);
+    process.exit(1);
+  });
+}
