@@ -2,11 +2,13 @@
 // data/layouts/<Scene>.json (the track's world; the battle scene adds the shared template to it).
 //   npm run maps            builds every track
 //   npm run maps -- Map1    builds one
+// Then every module of tools/maps/content/ places its things along each track (see ground.mjs).
 // It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope).
 import { readdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runnerImport } from "vite";
-import { roughSpots, walkGround, groundAt, slopeAt, STEP } from "./profile.mjs";
+import { roughSpots, walkGround, groundAt, slopeAt } from "./profile.mjs";
+import { trackGround } from "./ground.mjs";
 import { seeded } from "../assets/lib/random.mjs";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -39,7 +41,7 @@ export async function loadWorld() {
   return module;
 }
 
-export function buildTrack(desc, world) {
+export function buildTrack(desc, world, content = []) {
   const theme = world.THEMES[desc.theme];
   if (!theme) throw new Error(`${desc.scene}: unknown theme "${desc.theme}"`);
   const stretches = [...BANK, ...desc.ground, ...RUN_OUT];
@@ -139,6 +141,27 @@ export function buildTrack(desc, world) {
     add({ object, x, y: rounded(groundAt(runs, x) - up) });
   }
 
+  const ground = trackGround({
+    runs,
+    gaps,
+    stretches: stretchesOf(desc.ground, START_X),
+    start: { x: START_X, y: groundAt(runs, START_X) },
+    finishX,
+    endX,
+    clear: (desc.clear ?? []).map(([a, b]) => [START_X + a, START_X + b]),
+    deadly: Boolean(desc.deadly),
+  });
+  for (const { name, place } of content) {
+    const placed = place(desc.scene, ground) ?? [];
+    if (!Array.isArray(placed)) throw new Error(`${desc.scene}: content ${name} returned no list`);
+    for (const i of placed) {
+      if (typeof i?.object !== "string" || !Number.isFinite(i.x) || !Number.isFinite(i.y)) {
+        throw new Error(`${desc.scene}: content ${name} placed ${JSON.stringify(i)}, which needs an object and a finite x and y`);
+      }
+      add({ ...i, x: rounded(i.x), y: rounded(i.y) });
+    }
+  }
+
   return {
     layers: world.BACKDROP_LAYERS.map(({ name, parallax }) => ({ name, parallax })),
     instances,
@@ -166,6 +189,12 @@ function placedAlong(object, path, extra) {
   };
 }
 
+/** The description's stretches with where each begins and ends. */
+function stretchesOf(ground, x0) {
+  let x = x0;
+  return ground.map(([kind, length]) => ({ kind, x0: x, x1: (x += length) }));
+}
+
 /** The x of each kicker's lip. */
 function lipsOf(stretches) {
   const lips = [];
@@ -175,6 +204,19 @@ function lipsOf(stretches) {
     if (kind === "kicker") lips.push(x);
   }
   return lips;
+}
+
+/** The content modules, in the order of their file names. */
+export async function loadContent() {
+  const dir = `${root}tools/maps/content/`;
+  const files = readdirSync(dir).filter((f) => f.endsWith(".mjs") && !f.endsWith(".test.mjs")).sort();
+  const out = [];
+  for (const f of files) {
+    const { place } = await import(pathToFileURL(dir + f).href);
+    if (typeof place !== "function") throw new Error(`tools/maps/content/${f} exports no place(scene, ground)`);
+    out.push({ name: f, place });
+  }
+  return out;
 }
 
 export async function loadTracks(only = []) {
@@ -200,8 +242,9 @@ async function main() {
   const world = await loadWorld();
   const tracks = await loadTracks(only);
   if (tracks.length === 0) throw new Error(`no track called ${only.join(", ")}`);
+  const content = await loadContent();
   for (const desc of tracks) {
-    const layout = buildTrack(desc, world);
+    const layout = buildTrack(desc, world, content);
     writeFileSync(`${root}data/layouts/${desc.scene}.json`, layoutJson(layout));
     const secs = (layout.finishX - layout.start.x) / TOP_SPEED;
     console.log(`${desc.scene}: ${layout.instances.length} instances, finish ${layout.finishX - layout.start.x} px from the start (${secs.toFixed(1)} s at full speed)`);
