@@ -27,6 +27,7 @@ import { improvForEvil } from "./sound/music.mjs";
 import { cannonShot } from "./sound/shot.mjs";
 import { battleStandIn } from "./sound/battleStandIn.mjs";
 import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
+import { WORLD } from "./catalogue/world.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -152,6 +153,8 @@ export const CATALOGUE = [
     image(`battle hull ${i}.png`, 180, 70, 2, battleHull(family)),
   ),
   image("enemy hull.png", 180, 70, 2, battleHull(ENEMY_GREY, { hostile: true })),
+  // the battle world: ground, skies, backdrops, scenery
+  ...WORLD,
   // sounds
   { kind: "audio", name: "da0877017d351d77a464918a156e243162bb0b7e56598a0812ad49a1e6300e94_Click_01.aac", sound: click, preload: true, kbps: 96 },
   { kind: "audio", title: "Improv for Evil.aac", sound: improvForEvil, preload: false, kbps: 128, loop: true },

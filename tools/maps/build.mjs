@@ -4,7 +4,7 @@
 //   npm run maps -- Map1    builds one
 // Then every module of tools/maps/content/ places its things along each track (see ground.mjs).
 // It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope).
-import { readdirSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runnerImport } from "vite";
 import { roughSpots, walkGround, groundAt, slopeAt } from "./profile.mjs";
@@ -19,9 +19,9 @@ const BANK = [["slope", 700, -600], ["flat", START_X - 700]];
 const BANK_HEIGHT = 600;
 /** After the finish the ground runs on, then rises into a bank. */
 const RUN_OUT = [["flat", 1400], ["slope", 700, 600], ["flat", 300]];
-/** Third gear's speed and the world's gravity: a crest must be round enough to hold a tank at that speed. */
+/** Third gear's speed and the battle's gravity: a crest must be round enough to hold a tank at that speed. */
 export const TOP_SPEED = 500;
-export const GRAVITY = 900;
+export const GRAVITY = JSON.parse(readFileSync(`${root}data/layouts/battle/template.json`, "utf8")).physics.gravityY;
 const MIN_CREST_RADIUS = Math.ceil((TOP_SPEED * TOP_SPEED) / GRAVITY / 0.8);
 /** Steepest ground a tank climbs in first gear. */
 const MAX_SLOPE = 0.75;
@@ -30,6 +30,8 @@ const GROUND_DEPTH = 1400;
 const PICTURE_LENGTH = 4096;
 /** Room above the line in a ground picture for the edge's grass and crests. */
 const EDGE_ROOM = 40;
+/** How far a backdrop's foot colour runs on below its picture. */
+const BACKDROP_FOOT = 3000;
 /** Below a chasm's edge: the deadly line, and the chasm's walls go this deep. */
 const DEADLINE_DEPTH = 420;
 const WALL_DEPTH = 900;
@@ -67,8 +69,9 @@ export function buildTrack(desc, world, content = []) {
     const object = name === "Far" ? theme.far : theme.hills;
     const width = Math.ceil(((endX + 2000) * parallax + 4000) / 1024) * 1024;
     // the backdrop's hills rise over the horizon a little above the start's ground
-    const top = name === "Far" ? -150 : -40;
+    const top = name === "Far" ? -230 : -200;
     add({ object, layer: name, x: -2048, y: top, width, height: 512 });
+    add({ object: `${object}Fill`, layer: name, x: -2048, y: top + 511, width, height: BACKDROP_FOOT });
   }
 
   // the road: one hidden chain for each stretch of continuous ground; at a chasm it runs down the walls
@@ -135,12 +138,6 @@ export function buildTrack(desc, world, content = []) {
     }
   }
 
-  // what later parts of the game stand on the track: [object, x from the start, height above the ground]
-  for (const [object, px, up = 0] of desc.place ?? []) {
-    const x = START_X + px;
-    add({ object, x, y: rounded(groundAt(runs, x) - up) });
-  }
-
   const ground = trackGround({
     runs,
     gaps,
@@ -165,7 +162,6 @@ export function buildTrack(desc, world, content = []) {
   return {
     layers: world.BACKDROP_LAYERS.map(({ name, parallax }) => ({ name, parallax })),
     instances,
-    physics: { gravityX: 0, gravityY: GRAVITY },
     background: theme.background,
     start: { x: START_X, y: rounded(groundAt(runs, START_X)) },
     finishX,

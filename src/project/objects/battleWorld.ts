@@ -2,7 +2,8 @@
 // backdrops and scenery of each track's theme, the finish flag, the hidden blocks and the delete lines.
 // The tracks themselves are built by tools/maps from their descriptions into data/layouts/Map*.json.
 
-import type { ObjectDef, Physics2Settings, TiledDef } from "../../engine/defs";
+import type { ObjectDef, Physics2Settings, ResourceDef, TiledDef } from "../../engine/defs";
+import resourceList from "../resources.json";
 import { physics, sprite } from "./build";
 
 /** Draw order of the world's own pictures: behind the tanks, shells and pickups (z 0 and up). */
@@ -122,35 +123,58 @@ const groundPicture = (name: string, theme: string): TiledDef => ({
   z: WORLD_Z.ground,
 });
 
-const backdrop = (name: string, texture: string): TiledDef => ({ name, kind: "tiled", texture, width: 1024, height: 512 });
+/** A backdrop picture (1024 wide, repeating sideways) and its foot colour, which runs on below it. */
+const backdrop = (name: string, image: string): TiledDef[] => [
+  { name, kind: "tiled", texture: `${image}.png`, width: 1024, height: 512 },
+  { name: `${name}Fill`, kind: "tiled", texture: `${image} fill.png`, width: 16, height: 16 },
+];
 
-/** A scenery sprite of `width` × `height` image pixels, standing on the middle of its bottom edge. */
-const standing = (name: string, image: string, width: number, height: number): ObjectDef => ({
-  ...sprite(name, [image], { origin: { x: width / 2, y: height } }),
-  z: WORLD_Z.scenery,
-});
+const pictureSize = new Map((resourceList as { resources: ResourceDef[] }).resources.map((r) => [r.name, r]));
 
-/** Image sizes of the scenery (game pixels); the asset catalogue draws them at these sizes. */
-export const SCENERY_SIZES: Record<string, [string, number, number]> = {
-  TyreStack: ["tyre stack.png", 110, 120],
-  TargetBoard: ["target board.png", 120, 170],
-  Fence: ["fence.png", 256, 70],
-  CactusTall: ["cactus tall.png", 110, 210],
-  CactusSmall: ["cactus small.png", 80, 110],
-  DesertRock: ["desert rock.png", 170, 90],
-  TreeRound: ["tree round.png", 200, 260],
-  TreePine: ["tree pine.png", 140, 280],
-  Barn: ["barn.png", 340, 260],
-  TreeRed: ["tree red.png", 210, 270],
-  TreeOrange: ["tree orange.png", 190, 250],
-  Waterfall: ["waterfall.png", 300, 420],
-  RockSpire: ["rock spire.png", 170, 330],
-  TreeNight: ["tree night.png", 200, 270],
-  TreePineNight: ["tree pine night.png", 140, 290],
-  GlowMushroom: ["glow mushroom.png", 80, 80],
-  StreetLamp: ["street lamp.png", 90, 300],
-  Barrier: ["barrier.png", 220, 70],
-  RoadSign: ["road sign.png", 200, 260],
+/** A scenery sprite standing on the middle of its picture's bottom edge. */
+const standing = (name: string, image: string): ObjectDef => {
+  const r = pictureSize.get(image);
+  return { ...sprite(name, [image], { origin: { x: (r?.width ?? 0) / 2, y: r?.height ?? 0 } }), z: WORLD_Z.scenery };
+};
+
+/** Scenery objects and their pictures. */
+export const SCENERY: Record<string, string> = {
+  TyreStack: "tyre stack.png",
+  TargetBoard: "target board.png",
+  Fence: "fence.png",
+  CactusTall: "cactus tall.png",
+  CactusSmall: "cactus small.png",
+  DesertRock: "desert rock.png",
+  TreeRound: "tree round.png",
+  TreePine: "tree pine.png",
+  Barn: "barn.png",
+  TreeRed: "tree red.png",
+  TreeOrange: "tree orange.png",
+  Waterfall: "waterfall.png",
+  RockSpire: "rock spire.png",
+  TreeNight: "tree night.png",
+  TreePineNight: "tree pine night.png",
+  GlowMushroom: "glow mushroom.png",
+  StreetLamp: "street lamp.png",
+  Barrier: "barrier.png",
+  RoadSign: "road sign.png",
+};
+
+/** Backdrop objects and their pictures (without ".png"). */
+const BACKDROPS: Record<string, string> = {
+  FarHills: "far hills",
+  FarMesas: "far mesas",
+  FarAutumn: "far autumn",
+  FarCanyon: "far canyon",
+  FarNight: "far night",
+  FarCity: "far city",
+  HillsTraining: "hills training",
+  HillsDunes: "hills dunes",
+  HillsGreen: "hills green",
+  HillsAutumn: "hills autumn",
+  HillsDusk: "hills dusk",
+  HillsNight: "hills night",
+  HillsCity: "hills city",
 };
 
 export const battleWorldObjects: ObjectDef[] = [
@@ -183,18 +207,6 @@ export const battleWorldObjects: ObjectDef[] = [
   sprite("SkyNight", ["sky night.png"]),
   sprite("SkyCity", ["sky city.png"]),
   sprite("Moon", ["moon.png"], { origin: { x: 70, y: 70 } }),
-  backdrop("FarHills", "far hills.png"),
-  backdrop("FarMesas", "far mesas.png"),
-  backdrop("FarAutumn", "far autumn.png"),
-  backdrop("FarCanyon", "far canyon.png"),
-  backdrop("FarNight", "far night.png"),
-  backdrop("FarCity", "far city.png"),
-  backdrop("HillsTraining", "hills training.png"),
-  backdrop("HillsDunes", "hills dunes.png"),
-  backdrop("HillsGreen", "hills green.png"),
-  backdrop("HillsAutumn", "hills autumn.png"),
-  backdrop("HillsDusk", "hills dusk.png"),
-  backdrop("HillsNight", "hills night.png"),
-  backdrop("HillsCity", "hills city.png"),
-  ...Object.entries(SCENERY_SIZES).map(([name, [image, w, h]]) => standing(name, image, w, h)),
+  ...Object.entries(BACKDROPS).flatMap(([name, image]) => backdrop(name, image)),
+  ...Object.entries(SCENERY).map(([name, image]) => standing(name, image)),
 ];
