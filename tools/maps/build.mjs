@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runnerImport } from "vite";
-import { roughSpots, walkGround, groundAt, slopeAt } from "./profile.mjs";
+import { JUMP_LANDING, roughSpots, walkGround, groundAt, slopeAt } from "./profile.mjs";
 import { trackGround } from "./ground.mjs";
 import { seeded } from "../assets/lib/random.mjs";
 
@@ -35,6 +35,8 @@ const BACKDROP_FOOT = 3000;
 /** Below a chasm's edge: the deadly line, and the chasm's walls go this deep. */
 const DEADLINE_DEPTH = 420;
 const WALL_DEPTH = 900;
+/** Height of the walls at the world's two ends. */
+const END_WALL = 2000;
 
 const rounded = (v) => Math.round(v * 100) / 100;
 
@@ -47,7 +49,7 @@ export function buildTrack(desc, world, content = []) {
   const theme = world.THEMES[desc.theme];
   if (!theme) throw new Error(`${desc.scene}: unknown theme "${desc.theme}"`);
   const stretches = [...BANK, ...desc.ground, ...RUN_OUT];
-  const { runs, gaps, endX } = walkGround(stretches, 0, -BANK_HEIGHT);
+  const { runs, gaps, endX } = walkGround(stretches, 0, -BANK_HEIGHT, { speed: TOP_SPEED, gravity: GRAVITY });
   const finishX = START_X + desc.finish;
   const lips = lipsOf(stretches);
   const spots = roughSpots(runs, { minRadius: MIN_CREST_RADIUS, maxSlope: MAX_SLOPE, lips }).filter((s) => s.x > 700 && s.x < endX - 1000);
@@ -79,6 +81,9 @@ export function buildTrack(desc, world, content = []) {
     const path = [...run];
     if (i > 0) path.unshift({ x: run[0].x, y: run[0].y + WALL_DEPTH });
     if (i < runs.length - 1) path.push({ x: run[run.length - 1].x, y: run[run.length - 1].y + WALL_DEPTH });
+    // the world's two ends are walls that nothing drives past
+    if (i === 0) path.unshift({ x: run[0].x, y: run[0].y - END_WALL });
+    if (i === runs.length - 1) path.push({ x: run[run.length - 1].x, y: run[run.length - 1].y - END_WALL });
     add(placedAlong("Road", path, { visible: false }));
   });
 
@@ -117,7 +122,7 @@ export function buildTrack(desc, world, content = []) {
 
   add({ object: "Ferdigflagg", x: finishX, y: rounded(finishY) });
 
-  // hidden blocks: [x from the start, height of its bottom above the ground, width, height]
+  // hidden blocks: [x from the start, height of its bottom above the ground (below it when < 0), width, height]
   for (const [bx, up, w, h] of desc.hidden ?? []) {
     const x = START_X + bx;
     add({ object: "IgnoreBox", x: rounded(x - w / 2), y: rounded(groundAt(runs, x) - up - h), width: w, height: h, visible: false });
@@ -185,10 +190,14 @@ function placedAlong(object, path, extra) {
   };
 }
 
-/** The description's stretches with where each begins and ends. */
+/** The description's stretches with where each begins and ends; a jump is its gap and its landing. */
 function stretchesOf(ground, x0) {
   let x = x0;
-  return ground.map(([kind, length]) => ({ kind, x0: x, x1: (x += length) }));
+  return ground.flatMap(([kind, length, ...args]) => {
+    if (kind !== "jump") return [{ kind, x0: x, x1: (x += length) }];
+    const gap = { kind: "gap", x0: x, x1: (x += length) };
+    return [gap, { kind: "land", x0: x, x1: (x += args[0] ?? JUMP_LANDING) }];
+  });
 }
 
 /** The x of each kicker's lip. */

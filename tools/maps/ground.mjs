@@ -8,7 +8,8 @@
 //   ground.finishX       the finish flag's x; ground.finishY its foot
 //   ground.endX          where the ground ends (a bank rises after the finish)
 //   ground.stretches     [{ kind, x0, x1 }] the description's stretches in order ("flat", "slope", "hill",
-//                        "dunes", "kicker", "land", "gap"), with the run-in and run-out banks left out
+//                        "dunes", "kicker", "gap", "land"; a jump is its "gap" and its "land"), without
+//                        the banks before the start and after the finish
 //   ground.gaps          [{ x0, x1, yBefore, yAfter }] the chasms, with the ground's height on each side
 //   ground.jumps         [{ lipX, landX }] each kicker's lip and where the ground resumes beyond it
 //   ground.clear         [[x0, x1]] the stretches the track keeps free of scenery for what stands there

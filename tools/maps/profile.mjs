@@ -1,10 +1,20 @@
 // The ground of a track from its description: stretches walked from left to right, each a smooth curve
 // of the height (up from the start's ground). Every stretch but a kicker starts and ends level, so where
 // two meet the ground turns without a kink; a kicker ends steep at its lip and is followed by a gap or a
-// landing that starts steep.
+// landing that starts steep; a jump is a chasm shaped by the flight of a tank at full speed.
 
 /** Horizontal distance between the ground's points, pixels. */
 export const STEP = 32;
+/**
+ * A jump's far side stands this far below the path of a tank at full speed, and slopes at most this.
+ * A tank leaves a lip with about LAUNCH of the climb the lip's slope would give it (its springs give
+ * some of it back to the road; measured with the simulator).
+ */
+const JUMP_MARGIN = 30;
+const MAX_LANDING = 0.6;
+const LAUNCH = 0.6;
+/** Length of a jump's landing unless its description gives one. */
+export const JUMP_LANDING = 800;
 
 const SHAPES = {
   // ["flat", length]
@@ -23,9 +33,10 @@ const SHAPES = {
 
 /**
  * Walks the description's stretches. Returns the runs of continuous ground (arrays of {x, y} in scene
- * pixels, y down) and the gaps between them, from `x0` where the ground stands at `y0`.
+ * pixels, y down) and the gaps between them, from `x0` where the ground stands at `y0`. `flight` is the
+ * tank's speed and the gravity that shape a jump's far side.
  */
-export function walkGround(stretches, x0, y0) {
+export function walkGround(stretches, x0, y0, flight = { speed: 500, gravity: 1000 }) {
   const runs = [];
   const gaps = [];
   let run = [{ x: x0, y: y0 }];
@@ -40,6 +51,31 @@ export function walkGround(stretches, x0, y0) {
       x += length;
       h += rise;
       run = [{ x, y: y0 - h }];
+      continue;
+    }
+    if (kind === "jump") {
+      // ["jump", width, landing]: a chasm after a kicker. Its far side stands where a tank that left the
+      // lip at full speed comes down, a little below its path, and the landing goes on down at the
+      // path's slope (no steeper than MAX_LANDING) and flattens out over `landing`.
+      const [landing = JUMP_LANDING] = args;
+      const lip = run[run.length - 1];
+      const before = run[run.length - 2];
+      const sy = (LAUNCH * (lip.y - before.y)) / (lip.x - before.x);
+      const k = flight.gravity / (flight.speed * flight.speed);
+      const fall = sy * length + (k / 2) * length * length + JUMP_MARGIN;
+      const m = Math.min(MAX_LANDING, Math.max(0, sy + k * length));
+      runs.push(run);
+      gaps.push({ x0: x, x1: x + length, yBefore: lip.y, yAfter: lip.y + fall });
+      x += length;
+      h -= fall;
+      run = [{ x, y: y0 - h }];
+      const n = Math.max(1, Math.round(landing / STEP));
+      for (let i = 1; i <= n; i++) {
+        const u = i / n;
+        run.push({ x: x + u * landing, y: round(y0 - h + m * landing * (u - (u * u) / 2)) });
+      }
+      x += landing;
+      h -= (m * landing) / 2;
       continue;
     }
     const shape = SHAPES[kind];

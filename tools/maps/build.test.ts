@@ -1,0 +1,78 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import * as world from "../../src/project/objects/battleWorld";
+// @ts-expect-error the builder is a plain script
+import { START_X, buildTrack, layoutJson, loadContent, loadTracks } from "./build.mjs";
+
+interface Inst { object: string; x: number; y: number; width?: number; height?: number; path?: { x: number; y: number }[]; layer?: string }
+interface Layout { instances: Inst[]; start: { x: number; y: number }; finishX: number }
+type Stretch = (string | number)[];
+
+const desc = (ground: Stretch[], more: Record<string, unknown> = {}) => ({ scene: "MapTest", theme: "desert", finish: 3000, ground, ...more });
+const build = (d: object, content: object[] = []): Layout => buildTrack(d, world, content);
+const roads = (l: Layout) => l.instances.filter((i) => i.object === "Road");
+
+describe("the map builder", () => {
+  it("turns a description into one road chain per stretch of ground, the start and the finish on it", () => {
+    const l = build(desc([["flat", 1000], ["hill", 1200, 150], ["flat", 1500]]));
+    expect(roads(l)).toHaveLength(1);
+    expect(l.start).toEqual({ x: START_X, y: 0 });
+    expect(l.finishX).toBe(START_X + 3000);
+    const flag = l.instances.find((i) => i.object === "Ferdigflagg")!;
+    expect(flag.x).toBe(l.finishX);
+    // the finish stands after the hill, back on the start's level
+    expect(flag.y).toBeCloseTo(0, 1);
+  });
+
+  it.each([
+    ["a slope too steep to climb", [["flat", 500], ["slope", 300, 400], ["flat", 3000]], /rough ground .*slope/],
+    ["a crest too sharp to hold a tank at full speed", [["flat", 500], ["hill", 200, 60], ["flat", 3000]], /rough ground .*crest/],
+    ["a finish over a chasm", [["flat", 500], ["kicker", 400, 70], ["jump", 2400, 200], ["flat", 3000]], /finish stands over a gap/],
+    ["an unknown stretch", [["flat", 500], ["ramp", 300, 20], ["flat", 3000]], /unknown stretch "ramp"/],
+  ])("refuses %s", (_, ground, reason) => {
+    expect(() => build(desc(ground as Stretch[]))).toThrow(reason);
+  });
+
+  it("a jump's far side lies under the path of a tank at full speed, and the deadly line runs under the chasm", () => {
+    const l = build(desc([["flat", 800], ["kicker", 400, 70], ["jump", 260, 800], ["flat", 3000]], { deadly: true }));
+    const [near, far] = roads(l).map((r) => r.path!.map((p) => ({ x: p.x + r.x, y: p.y + r.y })));
+    // the near side ends at the lip and runs down its wall; the far side's wall comes up to its edge
+    const lip = near[near.length - 2];
+    const edge = far[1];
+    expect(edge.x - lip.x).toBeCloseTo(260, 0);
+    // leaving the lip climbing, a tank at 500 px/s under the battle's gravity comes down below the lip
+    expect(edge.y).toBeGreaterThan(lip.y);
+    const deadly = l.instances.filter((i) => i.object === "Deadline");
+    expect(deadly).toHaveLength(1);
+    expect(deadly[0].x).toBeLessThan(lip.x);
+    expect(deadly[0].x + deadly[0].width!).toBeGreaterThan(edge.x);
+    expect(deadly[0].y).toBeGreaterThan(Math.max(lip.y, edge.y));
+  });
+
+  it("every content module places its things through the ground it is given; a bad instance is refused", () => {
+    const seen: unknown[] = [];
+    const wood = {
+      name: "wood.mjs",
+      place: (scene: string, ground: { heightAt(x: number): number; start: { x: number }; jumps: { lipX: number }[]; clear: number[][] }) => {
+        seen.push(scene, ground.jumps, ground.clear);
+        const x = ground.start.x + 500.123;
+        return [{ object: "BigSquareWood", x, y: ground.heightAt(x) - 40 }];
+      },
+    };
+    const d = desc([["flat", 800], ["kicker", 400, 70], ["jump", 260, 800], ["flat", 3000]], { clear: [[100, 300]] });
+    const l = build(d, [wood]);
+    expect(l.instances.at(-1)).toEqual({ object: "BigSquareWood", x: START_X + 500.12, y: -40 });
+    expect(seen).toEqual(["MapTest", [{ lipX: START_X + 1200, landX: START_X + 1460 }], [[START_X + 100, START_X + 300]]]);
+    const bad = { name: "bad.mjs", place: () => [{ object: "Coin", x: Number.NaN, y: 0 }] };
+    expect(() => build(d, [bad])).toThrow(/content bad.mjs placed .* finite x and y/);
+  });
+
+  it("each track's layout in data/layouts is the one its description builds (run npm run maps after a change)", async () => {
+    const content = await loadContent();
+    for (const d of await loadTracks()) {
+      const file = readFileSync(resolve(import.meta.dirname, `../../data/layouts/${d.scene}.json`), "utf8");
+      expect(file, d.scene).toBe(layoutJson(buildTrack(d, world, content)));
+    }
+  });
+});
