@@ -28,6 +28,7 @@ import { cannonShot } from "./sound/shot.mjs";
 import { battleStandIn } from "./sound/battleStandIn.mjs";
 import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
 import { WORLD } from "./catalogue/world.mjs";
+import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -170,6 +171,7 @@ export const CATALOGUE = [
   { kind: "audio", name: "Otome90.mp3", sound: battleStandIn(50), preload: false, kbps: 64, loop: true },
   { kind: "audio", name: "Dubious.mp3", sound: battleStandIn(48), preload: false, kbps: 64, loop: true },
   { kind: "audio", name: "Mission.mp3", sound: battleStandIn(57), preload: false, kbps: 64, loop: true },
+  ...ENDSCREEN_CATALOGUE,
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },

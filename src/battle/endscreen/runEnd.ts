@@ -1,8 +1,9 @@
-// A run ends once. The first of its three ends (out of fuel, destroyed, won) that a rule notices decides
-// the run's end; it is kept in the scene variable `RunEnd` (0 while the run goes on). The end screens and
-// the result tallies each act for the deciding end only and only once a run, so an end that follows
+// A run ends once. The first of its three ends (out of fuel, destroyed, won) that the end screens notice
+// decides the run's end, kept in the scene variable `RunEnd` (0 while the run goes on): it brings the one
+// end panel of the run. The result tally, the banking and the medal only read it, so an end that follows
 // (a shell still in flight after the tank ran dry, the last fuel unit burnt after a win, a wreck that the
-// deadly line destroys again) starts no second panel, tally, bank or save.
+// deadly line destroys again) starts no second panel, tally, bank or save, and an end that never reached
+// the end screens (a value lifted again later in the same frame) shows no result in the middle of play.
 
 import type { Ctx } from "../../engine/rules/ctx";
 import type { Condition } from "../../engine/rules/rule";
@@ -15,6 +16,12 @@ export const RUN_END_CODE: Record<RunEnd, number> = { noFuel: 1, died: 2, won: 3
 /** Whether the run still goes on (no end has been noticed yet). */
 export function runInPlay(s: Ctx): boolean {
   return s.vars.RunEnd === 0;
+}
+
+/** Whether the run's end is `end`. */
+export function runEndIs(end: RunEnd): Condition {
+  const code = RUN_END_CODE[end];
+  return (s) => s.vars.RunEnd === code;
 }
 
 /**

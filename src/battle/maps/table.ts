@@ -34,6 +34,8 @@ export interface MapRow {
   fuelCapOnce: boolean;
   /** The empty-tank stop needs `Fuel` exactly 0 (else 0 or less). */
   emptyStopAtZeroOnly: boolean;
+  /** The Z order of each red screen of the low-health flash; null keeps a new instance's own. */
+  redFlashZ: number | null;
 }
 
 const TICK = { wait: 6, burn: 1 };
@@ -41,13 +43,13 @@ const HALF_TICK = { wait: 5, burn: 0.5 };
 
 // prettier-ignore
 export const MAP_TABLE: readonly MapRow[] = [
-  { scene: "Map1", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: false, medals: { gold: 70, silver: 80, field: "MedalMap1" }, fuelTick: TICK, fuelCapOnce: true, emptyStopAtZeroOnly: false },
-  { scene: "Map2", music: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 62, silver: 70, field: "MedalMap2" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
-  { scene: "Map3", music: "7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 67, silver: 77, field: "MedalMap3" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
-  { scene: "Map4", music: "Otome90.mp3", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: false, testButtons: "fuel and health", ufoAttack: true, tutorial: false, medals: { gold: 65, silver: 75, field: "MedalMap4" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
-  { scene: "Map5", music: "Dubious.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 66, silver: 75, field: "MedalMap5" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
-  { scene: "Map6", music: "Mission.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 47, silver: 57, field: "MedalMap6" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false },
-  { scene: "MapTutorial", music: "floating-in-time-145495.mp3", volume: 20, fuel: 5, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: true, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true },
+  { scene: "Map1", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: false, medals: { gold: 70, silver: 80, field: "MedalMap1" }, fuelTick: TICK, fuelCapOnce: true, emptyStopAtZeroOnly: false, redFlashZ: 100 },
+  { scene: "Map2", music: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 62, silver: 70, field: "MedalMap2" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null },
+  { scene: "Map3", music: "7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 67, silver: 77, field: "MedalMap3" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null },
+  { scene: "Map4", music: "Otome90.mp3", volume: 16, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: false, testButtons: "fuel and health", ufoAttack: true, tutorial: false, medals: { gold: 65, silver: 75, field: "MedalMap4" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null },
+  { scene: "Map5", music: "Dubious.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 66, silver: 75, field: "MedalMap5" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null },
+  { scene: "Map6", music: "Mission.mp3", volume: 18, fuel: 4, breakWood: 6, gunPointsAndEnemyHP: true, hideDeadline: true, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: { gold: 47, silver: 57, field: "MedalMap6" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null },
+  { scene: "MapTutorial", music: "floating-in-time-145495.mp3", volume: 20, fuel: 5, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: true, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true, redFlashZ: 100 },
 ];
 
 export function mapRow(scene: string): MapRow | undefined {

@@ -1,7 +1,7 @@
 // Object definitions of the battle scenes that the battle's rules rely on: the player's tank and the
 // enemy tank with their rigid bodies, the gun, the shells, the smoke and the explosion, and on the "UI"
 // layer the gas knob with its gear track, the fire zone, the aim arrows, the ability button, the health and
-// fuel gauges, the HUD texts, the end panel, the test buttons and the wall curtain.
+// fuel gauges, the HUD texts, the test buttons and the wall curtain.
 
 import type { ObjectDef, Physics2Settings, SpriteDef } from "../../engine/defs";
 import type { Point } from "../../engine/geom";
@@ -144,17 +144,6 @@ export const battleObjects: ObjectDef[] = [
   text("AmountOfAmmo", "15", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
   text("AmountOfGold", "0", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
   text("TextBulletAmount", "0", 22, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 3 }),
-
-  // The end panel, laid out around its hidden anchor; the end screens slide it in.
-  sprite("ScreenEnd", ["screenend.png"], middle(64, 64)),
-  sprite("DiedOrWonMidMonitor", ["Platform edited boks.png"], { ...middle(700, 240), z: 1010 }),
-  text("DiedOrWonText", "You won!", 60, { font: "SquareFont.ttf", z: 1011, outline: 5 }),
-  text("DeadOrWonTextScore", "", 34, { font: "NarrowFont.ttf", z: 1011, outline: 4 }),
-  sprite("DiedOrWonButton", ["green_button06.png"], { ...middle(190, 49), z: 1011 }),
-  sprite("DiedOrWonIcon", ["play icon.png"], { ...middle(48, 48), z: 1012 }),
-  sprite("TransparentButtonDieOrWon", [transparent], { ...middle(16, 16), z: 1013 }),
-  ...["", "2", "3", "4", "5"].map((n) => sprite(`FlagRedIcon${n}`, ["flag red icon.png"], { ...middle(60, 60), z: 1012 })),
-  sprite("RedScreen", ["red screen.png"], { behaviours: [tween] }),
 
   // Test buttons: shown and pressable only when the page is opened for developers.
   sprite("SirkelIndikator", ["test plus.png"], { ...middle(90, 90), behaviours: [anchor("top-right")] }),

@@ -1,0 +1,115 @@
+// The end panel's three timelines, one per way a run ends. One second after the run end the curtain is
+// signalled to close; from 2.5 s the panel comes in piece by piece; the last step arms the button and
+// starts the 3 s timeout. The three differ in the few values of their rows.
+
+import { setText, setVar, show, tweenScaleTo, tweenTo } from "../../engine/rules/actions";
+import { clearForces } from "../../engine/rules/physicsActions";
+import { rule, wait, type Entry, type Step } from "../../engine/rules/rule";
+import { saveProgress } from "../../project/progress";
+import { WALL } from "../../scenes/curtain";
+import { setState, stateOf } from "../values";
+import { WALL_CLOSING } from "./closeSequence";
+import { leaveEndScreenOnTimeout, playNoFuelTimeoutSound } from "./leaving";
+import { endsRunAs, oncePerRun, type RunEnd } from "./runEnd";
+
+interface EndRow {
+  end: RunEnd;
+  /** The name of the rule that notices the run end. */
+  start: string;
+  noticed: (s: Parameters<typeof stateOf>[0]) => boolean;
+  /** Where the panel's background slides to. */
+  panelX: number;
+  /** What the panel step changes beside the slide. */
+  atPanel: Step[];
+  /** The title's text; the died panel keeps the title's own. */
+  title: string | null;
+  /** The title is shown as it shrinks (no fuel), or only as it pops up again (died, won). */
+  titleShownAtShrink: boolean;
+  /** The button is shown as it shrinks (no fuel), or 0.2 s later (died, won). */
+  buttonShownAtShrink: boolean;
+  armingFlag: "CanClickProfileFuel" | "CanClickProfileDead" | "CanClickProfileWon";
+  /** What the arming step does after the flag is set. */
+  atArming: Step[];
+  /** Rules run after the timeout's change of scene. */
+  afterTimeout: Entry[];
+}
+
+export const PANEL_Y = 125;
+
+// prettier-ignore
+export const END_ROWS: Record<RunEnd, EndRow> = {
+  noFuel: {
+    end: "noFuel", start: "StartNoFuelPanel", noticed: (s) => stateOf(s, "Fuel") === 0,
+    panelX: 0, atPanel: [],
+    title: "No fuel!", titleShownAtShrink: true, buttonShownAtShrink: true,
+    armingFlag: "CanClickProfileFuel", atArming: [], afterTimeout: [playNoFuelTimeoutSound],
+  },
+  died: {
+    end: "died", start: "StartDiedPanel", noticed: (s) => stateOf(s, "Health") === 0,
+    // A destroyed tank does not drive again: driving needs `WonTheMap` 2, and the panel gives it 0
+    // before it gives the run's health back for the red flash and the health bar.
+    panelX: -70, atPanel: [setVar("WonTheMap", 0), setState("Health", 1), clearForces(WALL)],
+    title: null, titleShownAtShrink: false, buttonShownAtShrink: false,
+    armingFlag: "CanClickProfileDead", atArming: [], afterTimeout: [],
+  },
+  won: {
+    end: "won", start: "StartWonPanel", noticed: (s) => s.vars.WonTheMap === 1,
+    // `WonTheMap` 0 closes the banking before the flag bonus raises `SceneGold`.
+    panelX: -70, atPanel: [setVar("WonTheMap", 0), setVar("BankingOver", 1), clearForces(WALL)],
+    title: "You won!", titleShownAtShrink: false, buttonShownAtShrink: false,
+    armingFlag: "CanClickProfileWon", atArming: [saveProgress], afterTimeout: [],
+  },
+};
+
+/** `SlideInEndPanel`, from its panel step to its arming step, then the timeout. */
+function slideInEndPanel(row: EndRow): Step[] {
+  return [
+    wait(1.5),
+    show("DiedOrWonMidMonitor"),
+    tweenTo("DiedOrWonMidMonitor", "MovingMidMonitorDoW", row.panelX, PANEL_Y, "easeOutQuad", 120),
+    ...row.atPanel,
+    wait(0.6),
+    ...(row.title !== null ? [setText("DiedOrWonText", row.title)] : []),
+    tweenScaleTo("DiedOrWonText", "DiedOrWonTitle", 0, 0, "easeInQuad", 5),
+    ...(row.titleShownAtShrink ? [show("DiedOrWonText")] : []),
+    wait(0.2),
+    ...(row.titleShownAtShrink ? [] : [show("DiedOrWonText")]),
+    tweenScaleTo("DiedOrWonText", "DiedOrWonTitle", 1, 1, "easeOutQuad", 120),
+    wait(0.4),
+    show("DeadOrWonTextScore"),
+    wait(0.4),
+    tweenScaleTo("DiedOrWonButton", "ButtonDeadWin", 1.5, 1.5, "easeInQuad", 60),
+    ...(row.buttonShownAtShrink ? [show("DiedOrWonButton")] : [wait(0.2), show("DiedOrWonButton")]),
+    wait(0.4),
+    tweenScaleTo("DiedOrWonButton", "ButtonDeadWin", 2, 2, "easeOutQuad", 120),
+    wait(0.2),
+    tweenScaleTo("DiedOrWonIcon", "IconButtonDoW", 0.8, 0.8, "easeInQuad", 60),
+    wait(0.2),
+    // The arming step.
+    show("DiedOrWonIcon"),
+    tweenScaleTo("DiedOrWonIcon", "IconButtonDoW", 1.2, 1.2, "easeOutQuad", 60),
+    show("TransparentButtonDieOrWon"),
+    setVar(row.armingFlag, 1),
+    ...row.atArming,
+    ...leaveEndScreenOnTimeout,
+  ];
+}
+
+/**
+ * The rule that notices a run end and runs its timeline. Only the run's first end starts a panel, and
+ * only once: an end that follows, or the same end again, starts nothing.
+ */
+export function endPanelTimeline(row: EndRow): Entry {
+  return rule({
+    name: row.start,
+    when: [row.noticed, endsRunAs(row.end), oncePerRun("EndPanelStarted")],
+    once: true,
+    do: [
+      wait(1),
+      // SignalEndCurtain
+      setVar("Wall", WALL_CLOSING),
+      ...slideInEndPanel(row),
+    ],
+    sub: row.afterTimeout,
+  });
+}
