@@ -125,14 +125,13 @@ describe("the three end panel timelines", () => {
     void asked;
   });
 
-  it("the died panel gives the run health 1 and keeps the destroyed tank from driving; the won panel ends the win", () => {
+  it("the died panel gives the run health 1 at its slide; the won panel ends the win there", () => {
     const died = started();
     endRun(died.b, "died");
     died.b.run(2.45);
-    expect(died.vars.WonTheMap).toBe(2);
+    expect(died.b.state.Health).toBe(0);
     died.b.run(0.1);
     expect(died.b.state.Health).toBe(1);
-    expect(died.vars.WonTheMap).not.toBe(2);
     const won = started();
     endRun(won.b, "won");
     won.b.run(2.55);
@@ -200,6 +199,15 @@ describe("the run-end triggers", () => {
     expect(b.game.scene!.pendingTasks).toBeLessThan(10);
     expect(asked).toHaveLength(1);
     expect(b.storage.read(SAVE_STORE, SAVE_ELEMENT)).toBeUndefined();
+  });
+
+  it("an end decided later in the frame brings its panel, though its value was lifted before the end screens saw it", () => {
+    const { b, vars } = started();
+    // the track's run-end rule saw the tank destroyed; a rule after it held the health up again
+    vars.RunEnd = 2;
+    b.run(5.2);
+    expect(vars.CanClickProfileDead).toBe(1);
+    expect(b.game.scene!.all("CartoonSmokeBlastDied")).toHaveLength(0);
   });
 
   it("a destroyed tank is wrecked once, though the deadly line takes its health again", () => {

@@ -10,7 +10,7 @@ import { WALL } from "../../scenes/curtain";
 import { setState, stateOf } from "../values";
 import { WALL_CLOSING } from "./closeSequence";
 import { leaveEndScreenOnTimeout, playNoFuelTimeoutSound } from "./leaving";
-import { endsRunAs, oncePerRun, type RunEnd } from "./runEnd";
+import { RUN_END_CODE, endsRunAs, oncePerRun, type RunEnd } from "./runEnd";
 
 interface EndRow {
   end: RunEnd;
@@ -46,9 +46,7 @@ export const END_ROWS: Record<RunEnd, EndRow> = {
   },
   died: {
     end: "died", start: "StartDiedPanel", noticed: (s) => stateOf(s, "Health") === 0,
-    // A destroyed tank does not drive again: driving needs `WonTheMap` 2, and the panel gives it 0
-    // before it gives the run's health back for the red flash and the health bar.
-    panelX: -70, atPanel: [setVar("WonTheMap", 0), setState("Health", 1), clearForces(WALL)],
+    panelX: -70, atPanel: [setState("Health", 1), clearForces(WALL)],
     title: null, titleShownAtShrink: false, buttonShownAtShrink: false,
     armingFlag: "CanClickProfileDead", atArming: [], afterTimeout: [],
   },
@@ -97,12 +95,15 @@ function slideInEndPanel(row: EndRow): Step[] {
 
 /**
  * The rule that notices a run end and runs its timeline. Only the run's first end starts a panel, and
- * only once: an end that follows, or the same end again, starts nothing.
+ * only once: an end that follows, or the same end again, starts nothing. An end that a later rule of the
+ * frame noticed first and decided brings its panel too, though its value was lifted again before the
+ * end screens could see it.
  */
 export function endPanelTimeline(row: EndRow): Entry {
+  const code = RUN_END_CODE[row.end];
   return rule({
     name: row.start,
-    when: [row.noticed, endsRunAs(row.end), oncePerRun("EndPanelStarted")],
+    when: [(s) => row.noticed(s) || s.vars.RunEnd === code, endsRunAs(row.end), oncePerRun("EndPanelStarted")],
     once: true,
     do: [
       wait(1),
