@@ -105,24 +105,26 @@ export function place(scene, ground) {
     });
   }
 
-  // Fuel cans: just before the burn that would leave one unit, so a good run reaches each with two.
-  const fuelCans = [];
+  // Fuel cans: just after the burn that leaves two units, so a good run reaches each with two, and a
+  // run in second gear still reaches the first with one. A spare between two cans makes a missed can or
+  // a slow stretch hurt without always ending the run.
+  const cans = [];
   {
     let fuel = map.fuel;
     const burnEvery = BURN_EVERY * SPEED;
     for (let k = 0; ; k++) {
       const burnX = xAt(ground, KNOB_DELAY + FIRST_BURN + k * BURN_EVERY);
       if (burnX > ground.finishX) break;
-      const leftAtFinish = fuel - 1 - Math.floor((ground.finishX - burnX) / burnEvery);
-      if (fuel === 2 && leftAtFinish < 2) {
-        const cx = put("Drivstoff", burnX - 1000, 80, 1800);
-        if (cx !== null) {
-          fuelCans.push(cx);
-          fuel += 5;
-        }
-      }
       fuel -= 1;
+      const leftAtFinish = fuel - Math.floor((ground.finishX - burnX) / burnEvery);
+      if (fuel !== 2 || leftAtFinish >= 2) continue;
+      const cx = put("Drivstoff", burnX + 900, 80, 1800);
+      if (cx === null) continue;
+      cans.push(cx);
+      fuel += 5;
     }
+    if (cans.length === 1) cans.push(ground.finishX);
+    for (let i = 1; i < cans.length; i++) put("Drivstoff", (cans[i - 1] + cans[i]) / 2, 80, 1500);
   }
 
   // Shell crates before the stops where wood and the enemy wait (the first stop is met with the start's 15).
