@@ -82,6 +82,8 @@ describe("engine and fuel", () => {
 
   it("an empty tank stops, whatever the gear, and the gauge shows empty", () => {
     const b = battle("Map1");
+    // the road without its fuel cans
+    for (const can of b.game.scene!.all("Drivstoff").slice()) b.game.scene!.remove(can);
     b.run(0.2);
     dragKnobTo(b.game, "Indikator4");
     b.run(26);

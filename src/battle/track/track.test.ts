@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { battle, dragKnobTo, type Battle } from "../testing";
+import { battle as startBattle, dragKnobTo, type Battle } from "../testing";
 
 // The result sequences are another part of the battle: here each only records when it was started.
 const started = vi.hoisted(() => [] as { tally: string; time: number }[]);
@@ -33,7 +33,16 @@ function put(b: Battle, object: string, at: Instance | { x: number; y: number },
 
 const frame = (b: Battle) => b.game.step(b.dt);
 const played = (b: Battle, name: string) => b.sound.events.filter((e) => e.kind === "sound" && e.name === name).length;
-const live = (b: Battle, object: string) => b.game.scene!.all(object).length;
+/** Instances of an object that the test placed or the rules made (the map's own left out). */
+const live = (b: Battle, object: string) => b.game.scene!.all(object).filter((i) => !ofTheMap.get(b)?.has(i)).length;
+const ofTheMap = new WeakMap<Battle, Set<Instance>>();
+
+/** A battle as the tests start it, with the map's own instances noted. */
+function battle(scene: string, o: Parameters<typeof startBattle>[1] = {}): Battle {
+  const b = startBattle(scene, o);
+  ofTheMap.set(b, new Set(b.game.scene!.instances));
+  return b;
+}
 const v = (b: Battle, name: string) => b.game.scene!.vars[name];
 
 /** Whether a physics body stays put when given a speed: a static one does. */
