@@ -14,12 +14,20 @@ export interface Battle extends Play {
   dt: number;
 }
 
-export function battle(scene: string, o: { body?: number; fps?: number; debug?: boolean } = {}): Battle {
+/**
+ * A battle after its first frame. With `enemy: false` the layout's enemy tank and its wheels are taken
+ * out before that frame: no enemy fires and none respawns (a test of something else stays undisturbed).
+ */
+export function battle(scene: string, o: { body?: number; fps?: number; debug?: boolean; enemy?: boolean } = {}): Battle {
   const p = play({ scene: "StartScene" });
   const dt = 1 / (o.fps ?? 60);
   gameState(p.game).PlayerBody = o.body ?? 1;
   p.game.globals.developerControls = o.debug ?? false;
   p.game.start(scene);
+  if (o.enemy === false) {
+    const s = p.game.scene!;
+    for (const name of ["EnemyTank", "WheelFront2", "WheelRear2"]) for (const i of s.all(name).slice()) s.remove(i);
+  }
   p.game.step(dt);
   return {
     ...p,

@@ -9,7 +9,7 @@ import { ribbonMedal } from "./draw/awards.mjs";
 import { barButton, roundButton } from "./draw/buttons.mjs";
 import { exitGate } from "./draw/gate.mjs";
 import { bulletIcon } from "./draw/hud.mjs";
-import { abilityButton, battleHull, debugButton, explosion, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
+import { abilityButton, battleHull, debugButton, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
 import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
 import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
 import { flat, settingsPanel } from "./draw/menu.mjs";
@@ -29,6 +29,8 @@ import { battleStandIn } from "./sound/battleStandIn.mjs";
 import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
 import { WORLD } from "./catalogue/world.mjs";
 import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
+import { COMBAT_CATALOGUE } from "./catalogue/combat.mjs";
+import { blast } from "./draw/combat.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -146,7 +148,7 @@ export const CATALOGUE = [
   image("smoke puff 2.png", 80, 80, 2, smokePuff(1)),
   image("smoke puff 3.png", 80, 80, 2, smokePuff(2)),
   image("smoke puff 4.png", 80, 80, 2, smokePuff(3)),
-  image("explosion.png", 160, 160, 2, explosion),
+  image("explosion.png", 160, 160, 2, blast),
   image("wreck smoke.png", 160, 160, 2, wreckSmoke),
   image("flag red icon.png", 60, 60, 2, flagIcon),
   image("red screen.png", 320, 180, 1, redScreen),
@@ -178,4 +180,5 @@ export const CATALOGUE = [
   { kind: "font", name: "SquareFont.ttf", source: FONT_FILES.square },
   { kind: "font", name: "ThinFont.ttf", source: FONT_FILES.thin },
   ...TRACK_CATALOGUE,
+  ...COMBAT_CATALOGUE,
 ];

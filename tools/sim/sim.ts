@@ -119,9 +119,8 @@ export function stepRun(run: SimRun, fields: SimFields[] = simFields): boolean {
   const scene = game.scene;
   if (!scene || scene.name !== run.options.scene) return false;
   if (run.finishSeconds === null) {
-    // The wheel's leading edge: the finish freezes a slow tank soon after the wheel meets the flag.
     const wheel = scene.all("WheelFront")[0];
-    if (wheel && wheel.center().x + wheel.width / 2 >= run.finishX) run.finishSeconds = round(scene.time, 3);
+    if (wheel && wheel.x >= run.finishX) run.finishSeconds = round(scene.time, 3);
   }
   for (const f of fields) f.frame?.(run);
   return true;

@@ -81,7 +81,7 @@ describe("engine and fuel", () => {
   });
 
   it("an empty tank stops, whatever the gear, and the gauge shows empty", () => {
-    const b = battle("Map1");
+    const b = battle("Map1", { enemy: false });
     // the road without its fuel cans
     for (const can of b.game.scene!.all("Drivstoff").slice()) b.game.scene!.remove(can);
     b.run(0.2);

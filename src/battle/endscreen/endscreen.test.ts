@@ -19,7 +19,7 @@ function endRun(b: Battle, end: RunEnd): void {
 }
 
 /** A battle a little way into its run, with the scene changes it asks for recorded. */
-function started(scene = "Map1", o: { body?: number } = {}) {
+function started(scene = "Map1", o: { body?: number; enemy?: boolean } = {}) {
   const b = battle(scene, o);
   const asked: { scene: string; time: number }[] = [];
   const request = b.game.requestScene.bind(b.game);
@@ -313,7 +313,8 @@ describe("leaving the end panel", () => {
 
 describe("the low-health red flash", () => {
   it("at Health 1 makes red screens at 0, 2.0, 3.5, 5.5 and 7.0 s, each for 1 s, with their fades", () => {
-    const { b } = started();
+    // no enemy: its shells would end the run at Health 1
+    const { b } = started("Map1", { enemy: false });
     const scene = b.game.scene!;
     b.state.Health = 1;
     b.game.step(FRAME);
@@ -361,7 +362,7 @@ describe("the low-health red flash", () => {
   });
 
   it("health leaving 1 halfway through a half lets it run out and starts the named half on return", () => {
-    const { b, vars } = started();
+    const { b, vars } = started("Map1", { enemy: false });
     b.state.Health = 1;
     b.game.step(FRAME);
     b.run(0.3);

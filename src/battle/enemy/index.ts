@@ -1,20 +1,22 @@
-// The enemy tank and the breakable world. The battle frame calls these groups at their places; what they
-// do beyond the enemy's blast fade and wheel fitting comes with the enemy's own rules.
+// The enemy tank and the breakable world: the enemy's halt and fire, its blast fade after a land mine and
+// the wheel fitting of each new tank, the wooden obstacles, and the upright recovery of a tipped tank.
 
-import { create, deleteAll, setOpacity, setVar } from "../../engine/rules/actions";
+import { create, setVar } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";
-import { group, rule, wait } from "../../engine/rules/rule";
+import { rule, wait } from "../../engine/rules/rule";
 import { joinWheels } from "../bodies";
+import { explosionFade } from "../impacts/explosionFade";
 import type { MapRow } from "../maps/table";
 
-/** The enemy's stop near the player and its fire. */
-export const enemyTankFire = group("EnemyTankFire", []);
+export { enemyTankFire } from "./haltAndFire";
+export { updateWoodenObstacles } from "./wood";
+export { uprightRecovery } from "./upright";
 
-/** The blown-up enemy's explosion fades out in three steps, then `EnemyBlewUp` is 0 again. */
-export const enemyBlastFade = rule({
-  name: "EnemyBlastFade",
-  do: [wait(0.1), setOpacity("Explosion", 100), wait(0.1), setOpacity("Explosion", 50), wait(0.1), setOpacity("Explosion", 0), deleteAll("Explosion"), setVar("EnemyBlewUp", 0)],
-});
+/**
+ * The blown-up enemy's explosion, where the (first) tank it removed stood, fades out; then `EnemyBlewUp`
+ * is 0 again. With no tank left to blow up no explosion is made, but `EnemyBlewUp` still goes back to 0.
+ */
+export const enemyBlastFade = explosionFade({ object: "EnemyTank", point: "Center" }, [setVar("EnemyBlewUp", 0)]);
 
 /** 0.1 s after a new enemy tank is made: its two wheels at its points, joined to it. */
 export function fitEnemyWheels(map: MapRow) {
@@ -40,9 +42,3 @@ export function fitEnemyWheels(map: MapRow) {
     ],
   });
 }
-
-/** Wooden blocks and planks: their looks by the hits they took, and their break. */
-export const updateWoodenObstacles = group("UpdateWoodenObstacles", []);
-
-/** A tipped tank whose hull touches the road turns upright again. */
-export const uprightRecovery = group("UprightRecovery", []);

@@ -12,6 +12,7 @@ import { aimGun } from "../gun/aim";
 import { runDeleteLines } from "../gun/deleteLines";
 import { fireShell } from "../gun/fire";
 import { showHealthBar } from "../impacts";
+import { combatRow } from "../impacts/table";
 import type { MapRow } from "../maps/table";
 import { runTutorialScript } from "../maps/tutorial";
 import { runUfoAttack } from "../maps/ufo";
@@ -54,15 +55,15 @@ export function runBattleFrame(map: MapRow): Entry[] {
     aimGun,
     fireShell(map),
     collectPickups(map),
-    showHealthBar,
+    showHealthBar(map),
     showFuelGauge(map),
     runTestButtons(map),
-    enemyTankFire,
+    enemyTankFire(combatRow(map.scene)),
     ...only(!map.tutorial, enemyBlowUp),
     enemyRespawn(map),
     enemyWheelSeparation,
     ...only(map.ufoAttack, runUfoAttack),
-    updateWoodenObstacles,
+    updateWoodenObstacles(map, combatRow(map.scene)),
     runFlagsAndFinish(map),
     runSpecialAbilities,
     uprightRecovery,

@@ -2,7 +2,7 @@
 // height and reverse end stop, the camera on the tank, and the enemy tank's blow-up, respawn and wheel
 // separation.
 
-import { centerCamera, create, deleteAll, setOpacity, setText, stick } from "../../engine/rules/actions";
+import { centerCamera, create, deleteAll, setText, stick } from "../../engine/rules/actions";
 import { overlap, timerAbove } from "../../engine/rules/conditions";
 import { separate } from "../../engine/collision";
 import { rule, type Condition } from "../../engine/rules/rule";
@@ -52,9 +52,8 @@ export const enemyBlowUp = rule({
     deleteAll("EnemyTank"),
     deleteAll("WheelRear2"),
     deleteAll("WheelFront2"),
-    create("Explosion", (s) => s.point("EnemyTank", "Center").x, (s) => s.point("EnemyTank", "Center").y, ""),
-    setOpacity("Explosion", 150),
   ],
+  // The explosion stands where the first tank removed stood (none when there was no tank).
   sub: [enemyBlastFade],
 });
 

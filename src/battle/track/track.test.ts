@@ -163,7 +163,7 @@ describe("pickups", () => {
 
 describe("spikes and the deadly line", () => {
   it("a wheel resting on spikes loses 1 at the start of each harmful spell, once each", () => {
-    const b = battle("Map2", { body: 6 });
+    const b = battle("Map2", { body: 6, enemy: false });
     const spikes = put(b, "Spikes", b.one("WheelFront"));
     const losses: number[] = [];
     let health = b.state.Health;

@@ -41,12 +41,8 @@ export const TANK_TUNING = {
   enemyWheel: battleBody({ shape: "circle", radius: 25, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
 };
 
-/**
- * Image size of a hull look and the hull's box: the upper part of the picture, so that on level ground
- * about 44 px stay free under it and a low hidden block or bump meets the wheels, which clear it, not the
- * hull, which would stop dead against it and tip over its front wheel.
- */
-export const HULL = { width: 180, height: 70, box: { width: 170, height: 40, offsetY: -2 } };
+/** Image size of a hull look and the hull's box (a little lower than the picture, above the wheels). */
+export const HULL = { width: 180, height: 70, box: { width: 170, height: 46, offsetY: 8 } };
 
 /** Named points of a hull in image pixels (the same in every look, so the wheels fit every body). */
 export const HULL_POINTS: Record<string, Point> = {

@@ -1,0 +1,189 @@
+import { describe, expect, it } from "vitest";
+import type { Instance } from "../../engine/instance";
+import { MAP_TABLE } from "../maps/table";
+import { battle, dragKnobTo, type Battle } from "../testing";
+import { ENEMY_SHOT_SOUND } from "./haltAndFire";
+import { PROBES } from "./upright";
+import { BREAK_SOUND, blockLooks } from "./wood";
+
+const frame = (b: Battle, n = 1) => {
+  for (let k = 0; k < n; k++) b.game.step(b.dt);
+};
+const live = (b: Battle, object: string) => b.game.scene!.all(object);
+const vars = (b: Battle) => b.game.scene!.vars;
+const played = (b: Battle, name: string) => b.sound.events.filter((e) => e.kind === "sound" && e.name === name);
+
+function put(b: Battle, object: string, at: { x: number; y: number }, vars: Record<string, number> = {}): Instance {
+  const inst = b.game.scene!.create(object, at.x, at.y, "")!;
+  Object.assign(inst.vars, vars);
+  return inst;
+}
+
+/** Times (scene seconds, to 0.1 s) at which the enemy's shot was heard. */
+function shotTimes(b: Battle, seconds: number): number[] {
+  const times: number[] = [];
+  const end = b.game.scene!.time + seconds;
+  while (b.game.scene!.time < end) {
+    const before = played(b, ENEMY_SHOT_SOUND).length;
+    frame(b);
+    if (played(b, ENEMY_SHOT_SOUND).length > before) times.push(Math.round(b.game.scene!.time * 10) / 10);
+  }
+  return times;
+}
+
+describe("the enemy tank's fire", () => {
+  it("fires to the right about every 3 s from 2 s on, each shot a shell from its cannon with smoke", () => {
+    const b = battle("Map1");
+    const times = shotTimes(b, 2.05);
+    expect(live(b, "CartoonSmokeBlast")).toHaveLength(1);
+    const shell = live(b, "EnemyBullet")[0];
+    const cannon = b.one("EnemyTank").point("Canon");
+    expect(Math.abs(shell.center().y - cannon.y)).toBeLessThan(10);
+    expect(shell.x).toBeGreaterThan(cannon.x);
+    const x = shell.x;
+    frame(b);
+    expect(shell.x - x).toBeCloseTo(1000 / 60, 3);
+    times.push(...shotTimes(b, 7));
+    expect(times).toHaveLength(3);
+    expect(times[0]).toBeCloseTo(2, 1);
+    for (let k = 1; k < times.length; k++) {
+      expect(times[k] - times[k - 1]).toBeGreaterThanOrEqual(3);
+      expect(times[k] - times[k - 1]).toBeLessThanOrEqual(3.1);
+    }
+  });
+
+  it("with no enemy tank the cycle runs on but no shell, smoke or sound comes", () => {
+    const b = battle("Map1", { enemy: false });
+    expect(shotTimes(b, 6)).toEqual([]);
+    expect(live(b, "EnemyBullet")).toHaveLength(0);
+    expect(b.game.scene!.timers.get("EnemyShoots")!).toBeLessThan(3);
+  });
+
+  it.each([
+    [0, 1, false],
+    [1, 0, false],
+    [1, 1, true],
+  ])("on the tutorial map, with `TutorialTank` %i and `Health` %i, fires: %s", (tank, health, fires) => {
+    const b = battle("MapTutorial");
+    vars(b).TutorialTank = tank;
+    b.state.Health = health;
+    expect(shotTimes(b, 2.5).length > 0).toBe(fires);
+  });
+
+  it("halts behind the player: within 300 px of the rear wheel it is not driven on, even in top gear", () => {
+    const b = battle("Map1");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator4");
+    b.run(0.5);
+    const tank = b.one("EnemyTank");
+    const step = () => {
+      const x = tank.x;
+      frame(b);
+      return tank.x - x;
+    };
+    expect(step()).toBeGreaterThan(7);
+    const gap = b.one("WheelRear").x - b.one("WheelFront2").x - 200;
+    for (const o of ["EnemyTank", "WheelFront2", "WheelRear2"]) b.one(o).x += gap;
+    frame(b);
+    expect(step()).toBeLessThan(3);
+    expect(tank.animation).toBe(0);
+  });
+});
+
+describe("the enemy's blow-up", () => {
+  it("with no tank left to blow up makes no explosion, and `EnemyBlewUp` still goes back to 0", () => {
+    const b = battle("Map2", { enemy: false });
+    vars(b).EnemyBlewUp = 1;
+    frame(b);
+    expect(live(b, "Explosion")).toHaveLength(0);
+    b.run(0.35);
+    expect(vars(b).EnemyBlewUp).toBe(0);
+  });
+});
+
+describe("wooden obstacles", () => {
+  const maps = MAP_TABLE.map((m) => [m.scene, m.breakWood] as const);
+
+  it.each(maps)("%s: a block takes %i player shells; its look follows the hits; one smoke and one sound at the break", (scene, hits) => {
+    const b = battle(scene, { enemy: false });
+    const at = { x: b.one("Body").x + 500, y: b.one("Body").y - 300 };
+    const block = put(b, "BigSquareWood", at, { BreakWood: hits });
+    const looks: number[] = [];
+    for (let k = 0; k < hits; k++) {
+      frame(b);
+      looks.push(block.animation);
+      b.game.scene!.create("Bullet", block.center().x, block.center().y, "");
+      frame(b);
+    }
+    expect(looks).toEqual(blockLooks(hits).flatMap((counts, look) => counts.map(() => look)));
+    expect(block.alive).toBe(false);
+    expect(live(b, "CartoonSmoke")).toHaveLength(1);
+    expect(played(b, BREAK_SOUND)).toHaveLength(1);
+    if (scene === "MapTutorial") expect(vars(b).TutorialVariable).toBe(2.8);
+  });
+
+  it("a Pro-Shell takes 3; two blocks that break in one frame make one smoke and one sound", () => {
+    const b = battle("Map3", { enemy: false });
+    const at = { x: b.one("Body").x + 500, y: b.one("Body").y - 300 };
+    const left = put(b, "BigSquareWood", at, { BreakWood: 6 });
+    const right = put(b, "BigSquareWood", { x: at.x + 100, y: at.y }, { BreakWood: 6 });
+    b.game.scene!.create("BronzeBullet", at.x + 50, at.y - 50, "");
+    frame(b);
+    expect([left.vars.BreakWood, right.vars.BreakWood, left.animation]).toEqual([3, 3, 1]);
+    frame(b);
+    b.game.scene!.create("BronzeBullet", at.x + 50, at.y - 50, "");
+    frame(b);
+    expect([left.alive, right.alive]).toEqual([false, false]);
+    expect(live(b, "CartoonSmoke")).toHaveLength(1);
+    expect(played(b, BREAK_SOUND)).toHaveLength(1);
+  });
+
+  it("a plank breaks at one shell and takes the hidden block it stood on, no other", () => {
+    const b = battle("Map1", { enemy: false });
+    const at = { x: b.one("Body").x + 500, y: b.one("Body").y - 300 };
+    const plank = put(b, "LongSideRectangleWood", at, { BreakWoodPlank: 1 });
+    const under = put(b, "IgnoreBox", { x: at.x - 25, y: at.y - 30 });
+    const elsewhere = put(b, "IgnoreBox", { x: at.x + 400, y: at.y - 30 });
+    b.game.scene!.create("Bullet", plank.center().x, plank.center().y, "");
+    frame(b);
+    expect([plank.alive, under.alive, elsewhere.alive]).toEqual([false, false, true]);
+    expect(live(b, "CartoonSmoke")).toHaveLength(1);
+    expect(played(b, BREAK_SOUND)).toHaveLength(1);
+    if (vars(b).TutorialVariable !== undefined) expect(vars(b).TutorialVariable ?? 0).toBe(0);
+  });
+});
+
+describe("upright recovery", () => {
+  it.each(MAP_TABLE.map((m) => m.scene))("%s: a tank tipped onto its roof rights itself; no probe outlives its frame", (scene) => {
+    const b = battle(scene, { enemy: false });
+    b.run(1);
+    const body = b.one("Body");
+    body.angle = 180;
+    body.y -= 60;
+    let most = 0;
+    for (let t = 0; t < 3; t += b.dt) {
+      frame(b);
+      most = Math.max(most, ...PROBES.map((p) => live(b, p).length));
+    }
+    expect(Math.abs(((body.angle % 360) + 540) % 360 - 180)).toBeLessThan(15);
+    expect(most).toBe(0);
+  });
+
+  it.each([
+    ["nose", 70, -1],
+    ["tail", -70, 1],
+  ])("a hull resting on its %s turns back toward upright", (_, angle, direction) => {
+    const b = battle("Map1", { enemy: false });
+    b.run(1);
+    const body = b.one("Body");
+    body.angle = angle;
+    body.y -= 50;
+    const seen: number[] = [];
+    for (let t = 0; t < 2; t += b.dt) {
+      frame(b);
+      seen.push(body.angle);
+    }
+    expect(Math.abs(body.angle)).toBeLessThan(20);
+    expect(Math.sign(seen[seen.length - 1] - angle)).toBe(direction);
+  });
+});
