@@ -8,7 +8,7 @@ const track: TrackLayout = {
   start: { x: 1000, y: 200 },
   finishX: 9000,
 };
-const def = (name: string, note = ""): ObjectDef => ({ name, kind: "sprite", note }) as unknown as ObjectDef;
+const def = (name: string): ObjectDef => ({ name, kind: "sprite" }) as unknown as ObjectDef;
 
 describe("a battle scene's layout", () => {
   it("merges the fragments: variables, world pieces placed from the start, UI pieces as they stand", () => {
@@ -39,11 +39,9 @@ describe("a battle scene's layout", () => {
 });
 
 describe("the battle objects of every module", () => {
-  it("takes every battle…Objects array, lets the stand-in yield and refuses a name defined twice", () => {
-    const modules = { "a.ts": { battleObjects: [def("Body")], HELPER: [def("Nope")] }, "b.ts": { battleWorldObjects: [def("Road", "real")] } };
-    const defs = collectObjects(modules, [def("Road", "stand-in"), def("Ferdigflagg")]);
-    expect(defs.map((d) => d.name)).toEqual(["Body", "Road", "Ferdigflagg"]);
-    expect((defs[1] as unknown as { note: string }).note).toBe("real");
-    expect(() => collectObjects({ ...modules, "c.ts": { battleTrackObjects: [def("Body")] } }, [])).toThrow(/Body is defined twice/);
+  it("takes every battle…Objects array and refuses a name defined twice", () => {
+    const modules = { "a.ts": { battleObjects: [def("Body")], HELPER: [def("Nope")] }, "b.ts": { battleWorldObjects: [def("Road")] } };
+    expect(collectObjects(modules).map((d) => d.name)).toEqual(["Body", "Road"]);
+    expect(() => collectObjects({ ...modules, "c.ts": { battleTrackObjects: [def("Body")] } })).toThrow(/Body is defined twice/);
   });
 });

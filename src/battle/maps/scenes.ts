@@ -9,7 +9,6 @@ import type { SceneDef } from "../../engine/scene";
 import template from "../../../data/layouts/battle/template.json";
 import { runBattleFrame } from "../frame";
 import { MAP_TABLE, type MapRow } from "./table";
-import { standInObjects, standInTrack } from "./standInTrack";
 
 /** A track as the map builder writes it: world instances, its parallax layers, its start and finish. */
 export interface TrackLayout {
@@ -57,7 +56,7 @@ export const fragments: BattleFragment[] = Object.keys(fragmentFiles)
   .map((k) => fragmentFiles[k]);
 
 /** The battle objects of every module; a name defined twice is a mistake that must not pass silently. */
-export function collectObjects(modules: Record<string, Record<string, unknown>>, fallback: ObjectDef[]): ObjectDef[] {
+export function collectObjects(modules: Record<string, Record<string, unknown>>): ObjectDef[] {
   const byName = new Map<string, ObjectDef>();
   for (const path of Object.keys(modules).sort()) {
     for (const [name, value] of Object.entries(modules[path])) {
@@ -68,15 +67,16 @@ export function collectObjects(modules: Record<string, Record<string, unknown>>,
       }
     }
   }
-  // The stand-in track's objects yield to the real ones of the same name.
-  for (const def of fallback) if (!byName.has(def.name)) byName.set(def.name, def);
   return [...byName.values()];
 }
 
-export const battleObjectDefs: ObjectDef[] = collectObjects(objectModules, standInObjects);
+export const battleObjectDefs: ObjectDef[] = collectObjects(objectModules);
 
+/** The map's track as the map builder wrote it (`npm run maps`). */
 export function trackOf(scene: string): TrackLayout {
-  return tracks[`../../../data/layouts/${scene}.json`] ?? standInTrack();
+  const track = tracks[`../../../data/layouts/${scene}.json`];
+  if (!track) throw new Error(`no track for the battle scene ${scene}: build it with npm run maps`);
+  return track;
 }
 
 export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragment[] = fragments): LayoutData {
