@@ -1,0 +1,179 @@
+// Draws one whole battle track into a PNG, as the battle scene lays it out (the track, what the content
+// modules placed on it and the tanks at the start), in strips from start to finish:
+//   npm run preview-map -- Map1            writes tools/maps/previews/Map1.png
+//   npm run preview-map -- Map1 out.png    writes out.png
+// Each strip is marked every 1,000 px with the distance from the start and the seconds it takes at full
+// speed; chasms' deadly lines show red, hidden blocks as dashed boxes.
+import { mkdirSync, readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { runnerImport } from "vite";
+import { TOP_SPEED } from "./build.mjs";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+const SCALE = 0.2;
+const STRIP = 9000;
+const MARGIN_ABOVE = 700;
+const MARGIN_BELOW = 500;
+
+async function main() {
+  const [scene, out] = process.argv.slice(2);
+  if (!scene) throw new Error("usage: npm run preview-map -- <Map> [file.png]");
+  const { module: scenes } = await runnerImport(`${root}src/battle/maps/scenes.ts`);
+  const { module: table } = await runnerImport(`${root}src/battle/maps/table.ts`);
+  const row = table.MAP_TABLE.find((m) => m.scene === scene);
+  if (!row) throw new Error(`${scene} is not a battle scene (${table.MAP_TABLE.map((m) => m.scene).join(", ")})`);
+  const track = scenes.trackOf(scene);
+  const layout = scenes.battleLayout(row, track);
+  const defs = new Map(scenes.battleObjectDefs.map((d) => [d.name, d]));
+  const files = new Map(JSON.parse(readFileSync(`${root}src/project/resources.json`, "utf8")).resources.map((r) => [r.name, r]));
+  const images = new Map();
+  const picture = async (name) => {
+    if (!images.has(name)) {
+      const r = files.get(name);
+      images.set(name, r ? await loadImage(readFileSync(`${root}public/assets/${r.file}`)) : null);
+    }
+    return images.get(name);
+  };
+
+  const world = layout.instances.filter((i) => !i.layer || i.layer === "");
+  const ground = world.filter((i) => defs.get(i.object)?.kind === "tiled" && i.path);
+  const line = ground.flatMap((g) => g.path.map((p) => ({ x: g.x + p.x, y: g.y + p.y })));
+  const x0 = track.start.x - 1200;
+  const x1 = track.finishX + 1200;
+  const strips = Math.ceil((x1 - x0) / STRIP);
+  const bands = [];
+  for (let s = 0; s < strips; s++) {
+    const a = x0 + s * STRIP;
+    const ys = line.filter((p) => p.x >= a && p.x <= a + STRIP).map((p) => p.y);
+    bands.push({ a, top: Math.min(...ys) - MARGIN_ABOVE, bottom: Math.max(...ys) + MARGIN_BELOW });
+  }
+  const width = Math.ceil(STRIP * SCALE);
+  const heights = bands.map((b) => Math.ceil((b.bottom - b.top) * SCALE));
+  const canvas = createCanvas(width, heights.reduce((a, b) => a + b + 8, 0));
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#1b1e24";
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+
+  const sky = layout.instances.find((i) => i.layer === "Sky" && defs.get(i.object)?.kind === "sprite" && i.width);
+  let y = 0;
+  for (const [s, band] of bands.entries()) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, y, width, heights[s]);
+    ctx.clip();
+    ctx.fillStyle = `rgb(${(layout.background ?? "0;0;0").split(";").join(",")})`;
+    ctx.fillRect(0, y, width, heights[s]);
+    const skyPicture = sky && (await picture(firstImage(defs.get(sky.object))));
+    if (skyPicture) ctx.drawImage(skyPicture, 0, y, width, heights[s]);
+    ctx.translate(-band.a * SCALE, y - band.top * SCALE);
+    ctx.scale(SCALE, SCALE);
+    await drawWorld(ctx, world, defs, picture, band);
+    marks(ctx, track, band);
+    ctx.restore();
+    y += heights[s] + 8;
+  }
+  const file = resolve(out ?? `${root}tools/maps/previews/${scene}.png`);
+  mkdirSync(dirname(file), { recursive: true });
+  await import("node:fs").then((fs) => fs.writeFileSync(file, canvas.toBuffer("image/png")));
+  console.log(`${scene}: ${file} (${strips} strips of ${STRIP} px, ${((track.finishX - track.start.x) / TOP_SPEED).toFixed(1)} s at full speed)`);
+}
+
+function firstImage(def) {
+  if (!def) return undefined;
+  if (def.kind === "sprite") return def.animations[0]?.frames[0]?.image;
+  if (def.kind === "tiled") return def.texture;
+  return undefined;
+}
+
+async function drawWorld(ctx, world, defs, picture, band) {
+  const inBand = (i) => i.x + (i.width ?? 400) >= band.a - 400 && i.x - 400 <= band.a + STRIP;
+  const ordered = world.filter(inBand).sort((p, q) => (defs.get(p.object)?.z ?? 0) - (defs.get(q.object)?.z ?? 0));
+  for (const i of ordered) {
+    const def = defs.get(i.object);
+    if (!def) continue;
+    if (def.kind === "tiled" && i.path) {
+      const tex = await picture(def.texture);
+      const edge = def.edge ? await picture(def.edge) : null;
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(i.x + i.path[0].x, i.y + i.height);
+      for (const p of i.path) ctx.lineTo(i.x + p.x, i.y + p.y);
+      ctx.lineTo(i.x + i.path[i.path.length - 1].x, i.y + i.height);
+      ctx.closePath();
+      ctx.fillStyle = tex ? ctx.createPattern(tex, "repeat") : "#6b4a2b";
+      ctx.fill();
+      ctx.lineWidth = 14;
+      ctx.strokeStyle = edgeColour(edge) ?? "#1b1e24";
+      ctx.beginPath();
+      i.path.forEach((p, k) => (k ? ctx.lineTo(i.x + p.x, i.y + p.y) : ctx.moveTo(i.x + p.x, i.y + p.y)));
+      ctx.stroke();
+      ctx.restore();
+      continue;
+    }
+    if (i.object === "Deadline") {
+      ctx.fillStyle = "rgba(229,65,45,0.8)";
+      ctx.fillRect(i.x, i.y, i.width, i.height);
+      continue;
+    }
+    if (i.object === "IgnoreBox") {
+      ctx.save();
+      ctx.setLineDash([12, 8]);
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = "#ffc21a";
+      ctx.strokeRect(i.x, i.y, i.width, i.height);
+      ctx.restore();
+      continue;
+    }
+    if (i.visible === false || def.kind !== "sprite") continue;
+    const frame = def.animations[i.animation ?? 0]?.frames[0] ?? def.animations[0].frames[0];
+    const img = await picture(frame.image);
+    if (!img) continue;
+    const r = (i.scale ?? 1);
+    const w = i.width ?? img.width / densityOf(img, frame.image) * r;
+    const h = i.height ?? img.height / densityOf(img, frame.image) * r;
+    ctx.save();
+    ctx.translate(i.x, i.y);
+    if (i.angle) ctx.rotate((i.angle * Math.PI) / 180);
+    if (i.flipX) ctx.scale(-1, 1);
+    ctx.drawImage(img, -frame.origin.x * r, -frame.origin.y * r, w, h);
+    ctx.restore();
+  }
+}
+
+const densities = new Map(JSON.parse(readFileSync(`${root}src/project/resources.json`, "utf8")).resources.map((r) => [r.name, r.density ?? 1]));
+const densityOf = (_img, name) => densities.get(name) ?? 1;
+
+/** The colour along the middle of an edge picture's top half: the road's own colour. */
+function edgeColour(edge) {
+  if (!edge) return null;
+  const c = createCanvas(edge.width, edge.height);
+  const g = c.getContext("2d");
+  g.drawImage(edge, 0, 0);
+  const d = g.getImageData(0, Math.floor(edge.height / 2) + 4, 1, 1).data;
+  return `rgb(${d[0]},${d[1]},${d[2]})`;
+}
+
+function marks(ctx, track, band) {
+  ctx.save();
+  ctx.font = "bold 90px sans-serif";
+  ctx.textAlign = "center";
+  for (let d = Math.ceil((band.a - track.start.x) / 1000) * 1000; d <= band.a + STRIP - track.start.x; d += 1000) {
+    const x = track.start.x + d;
+    if (x > track.finishX + 1000) break;
+    ctx.fillStyle = "rgba(255,255,255,0.9)";
+    ctx.strokeStyle = "#1b1e24";
+    ctx.lineWidth = 10;
+    const label = `${d / 1000}k · ${(d / TOP_SPEED).toFixed(0)} s`;
+    ctx.strokeText(label, x, band.top + 120);
+    ctx.fillText(label, x, band.top + 120);
+    ctx.fillRect(x - 3, band.top + 150, 6, 80);
+  }
+  ctx.restore();
+}
+
+main().catch((e) => {
+  console.error(e.message ?? e);
+  process.exit(1);
+});
