@@ -25,7 +25,6 @@ import { dieselIdle } from "./sound/engine.mjs";
 import { floatingInTime } from "./sound/floating.mjs";
 import { improvForEvil } from "./sound/music.mjs";
 import { cannonShot } from "./sound/shot.mjs";
-import { battleStandIn } from "./sound/battleStandIn.mjs";
 import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
 import { WORLD } from "./catalogue/world.mjs";
 import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
@@ -167,12 +166,6 @@ export const CATALOGUE = [
   // an unused second copy of the engine, byte for byte
   { kind: "audio", name: "diesel-truck-idling-frontwav-14418.mp3", sound: dieselIdle, preload: false, kbps: 128, loop: true },
   { kind: "audio", name: "floating-in-time-145495.mp3", sound: floatingInTime, preload: false, kbps: 128, loop: true },
-  // battle music of maps 2 to 6, stand-ins until each map's own track is composed
-  { kind: "audio", name: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", sound: battleStandIn(55), preload: false, kbps: 64, loop: true },
-  { kind: "audio", name: "7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", sound: battleStandIn(52), preload: false, kbps: 64, loop: true },
-  { kind: "audio", name: "Otome90.mp3", sound: battleStandIn(50), preload: false, kbps: 64, loop: true },
-  { kind: "audio", name: "Dubious.mp3", sound: battleStandIn(48), preload: false, kbps: 64, loop: true },
-  { kind: "audio", name: "Mission.mp3", sound: battleStandIn(57), preload: false, kbps: 64, loop: true },
   ...ENDSCREEN_CATALOGUE,
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },

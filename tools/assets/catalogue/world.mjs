@@ -1,8 +1,10 @@
 // The battle world's pictures (skies are drawn at half size and shown stretched): ground of each theme, skies, backdrops with their foot colours, scenery,
 // the finish flag and the moon. Sizes are game pixels; the objects read them from the resource list.
+import { mapMusic } from "../sound/mapMusic.mjs";
 import { BACKDROPS, GROUNDS, SCENERY, SKIES, finishFlag, flatFill, groundEdge, groundFill, moon, sky } from "../draw/world.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
+const music = (name, piece) => ({ kind: "audio", name, sound: mapMusic(piece), preload: false, kbps: 96, loop: true });
 
 /** Scenery sizes in game pixels (width, height), their foot on the bottom edge. */
 const SCENERY_SIZES = {
@@ -40,4 +42,10 @@ export const WORLD = [
   ...Object.entries(SCENERY_SIZES).map(([name, [w, h]]) => image(`${name}.png`, w, h, 2, SCENERY[name])),
   image("finish flag.png", 160, 290, 2, finishFlag),
   image("moon.png", 140, 140, 2, moon),
+  // the battle music of maps 2 to 6 (the first map and the tutorial play "Floating in Time")
+  music("a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", "forestFrolic"),
+  music("7d2a648b8798d36ac96e5a6d9297fa9d0bbd35553e216a5baaf8d944bdb867bc_Shenzhen Nightlife.aac", "shenzhenNightlife"),
+  music("Otome90.mp3", "otome90"),
+  music("Dubious.mp3", "dubious"),
+  music("Mission.mp3", "mission"),
 ];
