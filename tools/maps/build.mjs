@@ -30,8 +30,12 @@ const GROUND_DEPTH = 1400;
 const PICTURE_LENGTH = 4096;
 /** Room above the line in a ground picture for the edge's grass and crests. */
 const EDGE_ROOM = 40;
+/** Size of the ground's repeating texture. */
+const TEXTURE_TILE = 256;
 /** How far a backdrop's foot colour runs on below its picture. */
 const BACKDROP_FOOT = 3000;
+/** The foot colour starts under the backdrop's clear bottom rows. */
+const BACKDROP_OVERLAP = 4;
 /** Below a chasm's edge: the deadly line, and the chasm's walls go this deep. */
 const DEADLINE_DEPTH = 420;
 const WALL_DEPTH = 900;
@@ -73,7 +77,7 @@ export function buildTrack(desc, world, content = []) {
     // the backdrop's hills rise over the horizon a little above the start's ground
     const top = name === "Far" ? -230 : -200;
     add({ object, layer: name, x: -2048, y: top, width, height: 512 });
-    add({ object: `${object}Fill`, layer: name, x: -2048, y: top + 511, width, height: BACKDROP_FOOT });
+    add({ object: `${object}Fill`, layer: name, x: -2048, y: top + 512 - BACKDROP_OVERLAP, width, height: BACKDROP_FOOT });
   }
 
   // the road: one hidden chain for each stretch of continuous ground; at a chasm it runs down the walls
@@ -93,8 +97,9 @@ export function buildTrack(desc, world, content = []) {
       let to = from;
       while (to < run.length - 1 && run[to + 1].x - run[from].x <= PICTURE_LENGTH) to++;
       const piece = run.slice(from, to + 1);
-      const x = piece[0].x;
-      const y = Math.min(...piece.map((p) => p.y)) - EDGE_ROOM;
+      // every piece's corner on the texture's grid, so the fill runs on across pieces without a seam
+      const x = Math.floor(piece[0].x / TEXTURE_TILE) * TEXTURE_TILE;
+      const y = Math.floor((Math.min(...piece.map((p) => p.y)) - EDGE_ROOM) / TEXTURE_TILE) * TEXTURE_TILE;
       add({
         object: theme.ground,
         x: rounded(x),
@@ -116,8 +121,15 @@ export function buildTrack(desc, world, content = []) {
     const s = slopeAt(runs, x);
     if (y === undefined || s === undefined || Math.abs(s) > 0.35 || keepClear(x)) continue;
     if (gaps.some((g) => x > g.x0 - 200 && x < g.x1 + 200)) continue;
-    const object = theme.scenery[Math.floor(rnd() * theme.scenery.length)];
-    add({ object, x: rounded(x), y: rounded(y + 10), flipX: rnd() < 0.5 });
+    add({ object: pick(theme.scenery, rnd()), x: rounded(x), y: rounded(y + 10), flipX: rnd() < 0.5 });
+  }
+  // a landmark now and then, on level ground, never where the track keeps room
+  if (theme.landmark) {
+    const [object, every] = theme.landmark;
+    for (let x = START_X + every / 2; x < endX - 600; x += every) {
+      const spot = levelSpotNear(runs, x, every / 3, (s) => !keepClear(s) && !gaps.some((g) => s > g.x0 - 400 && s < g.x1 + 400));
+      if (spot !== undefined) add({ object, x: rounded(spot), y: rounded(groundAt(runs, spot) + 10) });
+    }
   }
 
   add({ object: "Ferdigflagg", x: finishX, y: rounded(finishY) });
@@ -171,6 +183,24 @@ export function buildTrack(desc, world, content = []) {
     start: { x: START_X, y: rounded(groundAt(runs, START_X)) },
     finishX,
   };
+}
+
+/** One of weighted [name, weight] entries, by a random number in [0, 1). */
+function pick(entries, r) {
+  let left = r * entries.reduce((sum, [, w]) => sum + w, 0);
+  for (const [name, w] of entries) if ((left -= w) < 0) return name;
+  return entries[entries.length - 1][0];
+}
+
+/** The x nearest to `x` (within `reach`) where the ground is nearly level for 300 px and `ok` allows. */
+function levelSpotNear(runs, x, reach, ok) {
+  for (let d = 0; d <= reach; d += 50) {
+    for (const s of [x + d, x - d]) {
+      const flat = [-150, 0, 150].every((o) => Math.abs(slopeAt(runs, s + o) ?? 1) < 0.08);
+      if (flat && ok(s)) return s;
+    }
+  }
+  return undefined;
 }
 
 /** A hidden instance whose box spans a path, with the path relative to the box's corner. */

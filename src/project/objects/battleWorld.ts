@@ -39,8 +39,10 @@ export interface TrackTheme {
   sky: string;
   far: string;
   hills: string;
-  /** Sprites planted on the ground behind the road, with their origin at the foot. */
-  scenery: string[];
+  /** Sprites planted on the ground behind the road, with their origin at the foot, and how often each. */
+  scenery: [string, number][];
+  /** A landmark that stands now and then (a barn, a waterfall), and the distance between two. */
+  landmark?: [string, number];
   /** Things of the sky layer that stand still (a moon), placed once. */
   skyThings: string[];
   /** The colour behind everything (seen in chasms below the sky picture), "r;g;b". */
@@ -53,7 +55,7 @@ export const THEMES = {
     sky: "SkyDay",
     far: "FarHills",
     hills: "HillsTraining",
-    scenery: ["TyreStack", "TargetBoard", "Fence"],
+    scenery: [["TyreStack", 2], ["TargetBoard", 1], ["Fence", 2]],
     skyThings: [],
     background: "139;196;235",
   },
@@ -62,7 +64,7 @@ export const THEMES = {
     sky: "SkyHot",
     far: "FarMesas",
     hills: "HillsDunes",
-    scenery: ["CactusTall", "CactusSmall", "DesertRock"],
+    scenery: [["CactusTall", 2], ["CactusSmall", 3], ["DesertRock", 2]],
     skyThings: [],
     background: "255;214;150",
   },
@@ -71,7 +73,8 @@ export const THEMES = {
     sky: "SkyDay",
     far: "FarHills",
     hills: "HillsGreen",
-    scenery: ["TreeRound", "TreePine", "Fence", "Barn"],
+    scenery: [["TreeRound", 3], ["TreePine", 3], ["Fence", 2]],
+    landmark: ["Barn", 7000],
     skyThings: [],
     background: "139;196;235",
   },
@@ -80,7 +83,8 @@ export const THEMES = {
     sky: "SkyAutumn",
     far: "FarAutumn",
     hills: "HillsAutumn",
-    scenery: ["TreeRed", "TreeOrange", "TreeRound", "Waterfall"],
+    scenery: [["TreeRed", 3], ["TreeOrange", 3], ["TreeYellow", 2]],
+    landmark: ["Waterfall", 6000],
     skyThings: [],
     background: "250;205;160",
   },
@@ -89,7 +93,7 @@ export const THEMES = {
     sky: "SkyDusk",
     far: "FarCanyon",
     hills: "HillsDusk",
-    scenery: ["RockSpire", "CactusTall", "DesertRock"],
+    scenery: [["RockSpire", 2], ["CactusTall", 1], ["DesertRock", 3]],
     skyThings: [],
     background: "96;52;92",
   },
@@ -98,7 +102,7 @@ export const THEMES = {
     sky: "SkyNight",
     far: "FarNight",
     hills: "HillsNight",
-    scenery: ["TreeNight", "TreePineNight", "GlowMushroom"],
+    scenery: [["TreeNight", 3], ["TreePineNight", 3], ["GlowMushroom", 2]],
     skyThings: ["Moon"],
     background: "14;20;48",
   },
@@ -107,7 +111,8 @@ export const THEMES = {
     sky: "SkyCity",
     far: "FarCity",
     hills: "HillsCity",
-    scenery: ["StreetLamp", "Barrier", "RoadSign"],
+    scenery: [["StreetLamp", 4], ["Barrier", 2]],
+    landmark: ["RoadSign", 5000],
     skyThings: [],
     background: "26;22;52",
   },
@@ -150,6 +155,7 @@ export const SCENERY: Record<string, string> = {
   Barn: "barn.png",
   TreeRed: "tree red.png",
   TreeOrange: "tree orange.png",
+  TreeYellow: "tree yellow.png",
   Waterfall: "waterfall.png",
   RockSpire: "rock spire.png",
   TreeNight: "tree night.png",

@@ -1,7 +1,7 @@
 // The battle world's pictures (skies are drawn at half size and shown stretched): ground of each theme, skies, backdrops with their foot colours, scenery,
 // the finish flag and the moon. Sizes are game pixels; the objects read them from the resource list.
 import { mapMusic } from "../sound/mapMusic.mjs";
-import { BACKDROPS, GROUNDS, SCENERY, SKIES, finishFlag, flatFill, groundEdge, groundFill, moon, sky } from "../draw/world.mjs";
+import { BACKDROPS, GROUNDS, backdrop, SCENERY, SKIES, finishFlag, flatFill, groundEdge, groundFill, moon, sky } from "../draw/world.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const music = (name, piece) => ({ kind: "audio", name, sound: mapMusic(piece), preload: false, kbps: 96, loop: true });
@@ -19,6 +19,7 @@ const SCENERY_SIZES = {
   barn: [340, 260],
   "tree red": [210, 270],
   "tree orange": [190, 250],
+  "tree yellow": [180, 240],
   waterfall: [300, 420],
   "rock spire": [170, 330],
   "tree night": [200, 270],
@@ -32,11 +33,12 @@ const SCENERY_SIZES = {
 export const WORLD = [
   ...Object.keys(GROUNDS).flatMap((theme) => [
     image(`ground ${theme}.png`, 256, 256, 1, groundFill(theme)),
-    image(`ground ${theme} edge.png`, 256, 64, 1, groundEdge(theme)),
+    // the highway's edge carries its guard rail and deck, so it is taller
+    image(`ground ${theme} edge.png`, 256, theme === "highway" ? 128 : 64, 1, groundEdge(theme)),
   ]),
   ...Object.keys(SKIES).map((kind) => image(`sky ${kind}.png`, 1350, 500, 1, sky(kind))),
   ...Object.entries(BACKDROPS).flatMap(([name, b]) => [
-    image(`${name}.png`, 1024, 512, 1, b.draw),
+    image(`${name}.png`, 1024, 512, 1, backdrop(b.draw)),
     image(`${name} fill.png`, 16, 16, 1, flatFill(b.foot)),
   ]),
   ...Object.entries(SCENERY_SIZES).map(([name, [w, h]]) => image(`${name}.png`, w, h, 2, SCENERY[name])),

@@ -7,6 +7,18 @@ import { INK, LINE, alpha, castShadow, circle, lit, outlined, polygon, radial, r
 
 const TAU = Math.PI * 2;
 
+/** Fills a shape made of overlapping parts with one outline around the whole: ink first, fill over it. */
+function outlinedUnion(ctx, path, fill, width = LINE) {
+  ctx.save();
+  ctx.lineJoin = "round";
+  ctx.lineWidth = width * 2;
+  ctx.strokeStyle = INK;
+  ctx.stroke(path);
+  ctx.fillStyle = fill;
+  ctx.fill(path);
+  ctx.restore();
+}
+
 /** Ground palettes per theme: the fill's colours and how its edge looks along the road. */
 export const GROUNDS = {
   training: { fill: ["#8a5a33", "#6f4626", "#a3703f"], edge: "grass", top: ["#9be35a", "#5dac2c"], band: "#5b3a1e" },
@@ -69,34 +81,30 @@ export function groundFill(theme) {
   };
 }
 
-/** Concrete of the elevated road: panels with joints, stains and a steel girder band. */
+/** Under the elevated road: the dark city between concrete pillars, one to a tile. */
 function concrete(ctx, w, h, g) {
   const [, dark, light] = g.fill;
-  ctx.fillStyle = vgrad(ctx, 0, h, light, g.fill[0], light);
+  ctx.fillStyle = "#1d1838";
   ctx.fillRect(0, 0, w, h);
-  ctx.strokeStyle = alpha(INK, 0.35);
-  ctx.lineWidth = 2;
-  for (const y of [0, h / 2]) {
-    ctx.beginPath();
-    ctx.moveTo(0, y + 1);
-    ctx.lineTo(w, y + 1);
-    ctx.stroke();
-  }
-  for (const [x, y] of [[0, 0], [w / 2, h / 2]]) {
-    ctx.beginPath();
-    ctx.moveTo(x + 1, y);
-    ctx.lineTo(x + 1, y + h / 2);
-    ctx.stroke();
-  }
+  // far lit windows in the gloom
   const rnd = seeded(606);
-  for (let i = 0; i < 14; i++) {
-    const x = rnd() * w;
-    const y = rnd() * h;
-    ctx.fillStyle = alpha(dark, 0.4);
-    ctx.beginPath();
-    ctx.ellipse(x, y, 3 + rnd() * 6, 2 + rnd() * 3, 0, 0, TAU);
-    ctx.fill();
+  for (let i = 0; i < 18; i++) {
+    ctx.fillStyle = `rgba(255,216,107,${0.15 + rnd() * 0.25})`;
+    ctx.fillRect(rnd() * w, rnd() * h, 5, 8);
   }
+  const x = w / 2 - 34;
+  const pillar = roundRect(x, -4, 68, h + 8, 0);
+  const grad = ctx.createLinearGradient(x, 0, x + 68, 0);
+  grad.addColorStop(0, light);
+  grad.addColorStop(0.45, g.fill[0]);
+  grad.addColorStop(1, dark);
+  ctx.fillStyle = grad;
+  ctx.fill(pillar);
+  ctx.fillStyle = INK;
+  ctx.fillRect(x - 1.5, 0, LINE, h);
+  ctx.fillRect(x + 68 - 1.5, 0, LINE, h);
+  ctx.fillStyle = alpha(INK, 0.25);
+  for (const y of [40, 168]) ctx.fillRect(x + 3, y, 62, 3);
 }
 
 /**
@@ -111,18 +119,7 @@ export function groundEdge(theme) {
     // the band under the surface, fading into the fill
     ctx.fillStyle = vgrad(ctx, mid, h, g.band, alpha(g.band, 0));
     ctx.fillRect(0, mid, w, h - mid);
-    if (g.edge === "asphalt") {
-      ctx.fillStyle = vgrad(ctx, mid - 6, mid + 16, g.top[0], g.top[1]);
-      ctx.fillRect(0, mid - 6, w, 22);
-      ctx.fillStyle = "#f4f6f8";
-      for (let x = 16; x < w; x += 128) ctx.fillRect(x, mid + 3, 64, 4);
-      ctx.fillStyle = "#ffc21a";
-      ctx.fillRect(0, mid + 12, w, 3);
-      ctx.fillStyle = INK;
-      ctx.fillRect(0, mid - 7.5, w, LINE);
-      ctx.fillRect(0, mid + 16, w, 2);
-      return;
-    }
+    if (g.edge === "asphalt") return deck(ctx, w, h, g);
     // the surface layer just under the line
     ctx.fillStyle = vgrad(ctx, mid, mid + 14, g.top[1], shade(g.top[1], -0.25));
     ctx.fillRect(0, mid, w, 14);
@@ -166,6 +163,32 @@ export function groundEdge(theme) {
     ctx.fillStyle = INK;
     ctx.fillRect(0, mid - 1, w, LINE);
   };
+}
+
+/** The elevated road along its line: a guard rail behind, the asphalt with its lane marks, the deck. */
+function deck(ctx, w, h, g) {
+  const mid = h / 2;
+  ctx.clearRect(0, 0, w, h);
+  // the guard rail on its posts
+  for (let x = 16; x < w; x += 64) outlined(ctx, roundRect(x, mid - 34, 8, 32, 2), "#838d98", { width: 2 });
+  outlined(ctx, roundRect(-4, mid - 36, w + 8, 10, 3), vgrad(ctx, mid - 36, mid - 26, "#d3dae2", "#838d98"), { width: 2 });
+  // the asphalt
+  ctx.fillStyle = vgrad(ctx, mid, mid + 16, g.top[0], g.top[1]);
+  ctx.fillRect(0, mid, w, 16);
+  ctx.fillStyle = "#f4f6f8";
+  for (let x = 16; x < w; x += 128) ctx.fillRect(x, mid + 5, 64, 4);
+  // the deck slab and its girder
+  ctx.fillStyle = vgrad(ctx, mid + 16, mid + 52, "#b7c0c9", "#838d98");
+  ctx.fillRect(0, mid + 16, w, 36);
+  ctx.fillStyle = "#ffc21a";
+  ctx.fillRect(0, mid + 16, w, 4);
+  ctx.fillStyle = alpha(INK, 0.3);
+  for (let x = 0; x < w; x += 128) ctx.fillRect(x, mid + 20, 2, 32);
+  ctx.fillStyle = INK;
+  ctx.fillRect(0, mid - 1, w, LINE);
+  ctx.fillRect(0, mid + 52, w, LINE);
+  ctx.fillStyle = vgrad(ctx, mid + 55, h, "rgba(0,0,0,0.45)", "rgba(0,0,0,0)");
+  ctx.fillRect(0, mid + 55, w, h - mid - 55);
 }
 
 /** A sky: its gradient, and the sun, clouds or stars that belong to it. */
@@ -262,9 +285,10 @@ function silhouette(ctx, w, h, top, fill, { outline = 0, step = 4 } = {}) {
   ctx.restore();
 }
 
-/** Round tree crowns in a row along `top`, wrapped so the row repeats. */
+/** Round tree crowns in a row along `top`, wrapped so the row repeats, with one outline around them all. */
 function treeRow(ctx, w, top, { every, size, colours, outline = 2, seed = 1, pines = false }) {
   const rnd = seeded(seed);
+  const crowns = [];
   for (let x = 0; x < w; x += every * (0.6 + rnd() * 0.8)) {
     const r = size * (0.7 + rnd() * 0.6);
     const c = colours[Math.floor(rnd() * colours.length)];
@@ -275,9 +299,21 @@ function treeRow(ctx, w, top, { every, size, colours, outline = 2, seed = 1, pin
       const p = pines
         ? polygon([[gx - r * 0.7, y + r * 0.4], [gx, y - r * 2.2], [gx + r * 0.7, y + r * 0.4]])
         : circle(gx, y - r * 0.4, r);
-      outlined(ctx, p, c, { width: outline, stroke: alpha(INK, 0.6) });
+      crowns.push([p, c]);
     }
   }
+  ctx.save();
+  if (outline > 0) {
+    ctx.lineJoin = "round";
+    ctx.lineWidth = outline * 2;
+    ctx.strokeStyle = alpha(INK, 0.6);
+    for (const [p] of crowns) ctx.stroke(p);
+  }
+  for (const [p, c] of crowns) {
+    ctx.fillStyle = c;
+    ctx.fill(p);
+  }
+  ctx.restore();
 }
 
 /** Lit windows on a block, in a grid. */
@@ -408,6 +444,16 @@ export const BACKDROPS = {
   },
 };
 
+/** A backdrop picture: its shapes, with the bottom rows left clear (its foot colour runs on below it). */
+export function backdrop(draw) {
+  return (ctx, w, h) => {
+    draw(ctx, w, h);
+    ctx.clearRect(0, h - BACKDROP_CLEAR_ROWS, w, BACKDROP_CLEAR_ROWS);
+  };
+}
+/** Rows at a backdrop's foot left clear: the picture repeats, so its foot would show along its top. */
+export const BACKDROP_CLEAR_ROWS = 2;
+
 /** The solid colour under a backdrop, continued by the builder below its picture. */
 export const flatFill = (colour) => (ctx, w, h) => {
   ctx.fillStyle = colour;
@@ -461,6 +507,7 @@ export const SCENERY = {
   },
   "tree red": (ctx, w, h) => tree(ctx, w, h, ["#ff6a4a", "#e5412d", "#a8231a"]),
   "tree orange": (ctx, w, h) => tree(ctx, w, h, ["#ffc04a", "#f6861c", "#c4500c"]),
+  "tree yellow": (ctx, w, h) => tree(ctx, w, h, ["#fff07a", "#ffc21a", "#d99400"]),
   waterfall: (ctx, w, h) => {
     const cliff = polygon([[0, h], [10, 60], [60, 10], [w - 60, 6], [w - 10, 50], [w, h]]);
     outlined(ctx, cliff, lit(ctx, 0, h, { light: "#a88a76", base: "#7d6555", dark: "#54443a" }));
@@ -595,7 +642,14 @@ function tree(ctx, w, h, [light, base, dark]) {
     crown.moveTo(w / 2 + dx * w + r * k, dy * h);
     crown.arc(w / 2 + dx * w, dy * h, r * k, 0, TAU);
   }
-  outlined(ctx, crown, radial(ctx, w * 0.4, h * 0.2, 10, w * 0.7, light, base, dark));
+  outlinedUnion(ctx, crown, radial(ctx, w * 0.4, h * 0.2, 10, w * 0.7, light, base, dark));
+  // a few leaf clumps lit from above
+  ctx.fillStyle = alpha(light, 0.7);
+  for (const [dx, dy] of [[-0.12, 0.16], [0.16, 0.28], [-0.26, 0.32]]) {
+    ctx.beginPath();
+    ctx.arc(w / 2 + dx * w, dy * h, r * 0.3, Math.PI, TAU);
+    ctx.fill();
+  }
 }
 
 function pine(ctx, w, h, [light, base, dark]) {
