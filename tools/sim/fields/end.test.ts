@@ -1,0 +1,25 @@
+import { describe, expect, it } from "vitest";
+import { FLAG_BONUS } from "../../../src/battle/results";
+import { parseSimArgs, simulate } from "../sim";
+
+describe("the end of a simulated battle", () => {
+  it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6"])(
+    "%s won in third gear from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
+    (scene) => {
+      const s = simulate(parseSimArgs([scene, "--seconds", "90"]));
+      expect(s.runEnd).toBe("won");
+      expect([1, 2, 3]).toContain(s.medal);
+      const coins = (s.pickups as { coins: number }).coins;
+      expect(coins).toBeGreaterThan(0);
+      expect(s.goldBanked).toBe(coins + FLAG_BONUS[s.flags as number].gold);
+      expect(s.savedGold).toBe(s.goldBanked);
+      expect(s.nextScene).toBe("Profile");
+    },
+  );
+
+  it("a run that ends out of fuel banks and stores nothing", () => {
+    const s = simulate(parseSimArgs(["Map1", "--gear", "1", "--seconds", "60"]));
+    expect(s.runEnd).toBe("noFuel");
+    expect([s.medal, s.goldBanked, s.savedGold, s.nextScene]).toEqual([0, 0, null, "Profile"]);
+  });
+});
