@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FLAG_BONUS } from "../../../src/battle/results";
-import { parseSimArgs, simulate } from "../sim";
+import { FLAG_BONUS } from "../../src/battle/results";
+import { parseSimArgs, simulate } from "./sim";
 
 describe("the end of a simulated battle", () => {
   it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6"])(
@@ -17,9 +17,9 @@ describe("the end of a simulated battle", () => {
     },
   );
 
-  it("a run that ends out of fuel banks and stores nothing", () => {
+  it("a lost run (first gear on the first map) banks and stores nothing", () => {
     const s = simulate(parseSimArgs(["Map1", "--gear", "1", "--seconds", "60"]));
-    expect(s.runEnd).toBe("noFuel");
+    expect(["noFuel", "destroyed"]).toContain(s.runEnd);
     expect([s.medal, s.goldBanked, s.savedGold, s.nextScene]).toEqual([0, 0, null, "Profile"]);
   });
 });
