@@ -1,7 +1,6 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import type { Page } from "playwright-core";
-import { colourCount, open, ready, serve, shots, type Served } from "./browser";
+import { centreOf, colourCount, dragByTouch, open, ready, serve, shots, type Served } from "./browser";
 
 // Headless chromium draws on the CPU: the game runs slower than real time there.
 vi.setConfig({ testTimeout: 180_000 });
@@ -15,29 +14,6 @@ afterAll(async () => {
 });
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
-async function centreOf(page: Page, object: string): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate((o) => window.trundlefort!.instances(o)[0], object);
-  if (!box) throw new Error(`no ${object} on the page`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A real finger: down on the knob, slid in steps to the marker, lifted there. */
-async function dragByTouch(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  const frame = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((f) => window.trundlefort!.frame() > f + 1, frame);
-  for (let i = 1; i <= 8; i++) {
-    const x = from.x + ((to.x - from.x) * i) / 8;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, from.y) });
-    const f = await page.evaluate(() => window.trundlefort!.frame());
-    await page.waitForFunction((n) => window.trundlefort!.frame() > n, f);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 describe("a battle on a phone", () => {
   it('"Map1": the knob dragged to third gear drives the tank, a tap on the fire zone fires a shell', async () => {

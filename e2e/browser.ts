@@ -92,6 +92,30 @@ export async function tapObject(page: Page, object: string, touch: boolean): Pro
   else await page.mouse.click(x, y);
 }
 
+/** The centre of the first instance of an object, in page pixels. */
+export async function centreOf(page: Page, object: string): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate((o) => window.trundlefort!.instances(o)[0], object);
+  if (!box) throw new Error(`no ${object} on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real finger: down at `from`, slid in steps sideways to `to`'s x, lifted there. */
+export async function dragByTouch(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  const frame = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction((f) => window.trundlefort!.frame() > f + 1, frame);
+  for (let i = 1; i <= 8; i++) {
+    const x = from.x + ((to.x - from.x) * i) / 8;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, from.y) });
+    const f = await page.evaluate(() => window.trundlefort!.frame());
+    await page.waitForFunction((n) => window.trundlefort!.frame() > n, f);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** How many distinct colours a screenshot has (a blank or single-colour canvas has one or two). */
 export function colourCount(png: Buffer): number {
   const img = PNG.sync.read(png);
