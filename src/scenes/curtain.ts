@@ -23,7 +23,8 @@ export interface Closing {
   sub?: Entry[];
 }
 
-export function menuCurtain(name: string, closings: Closing[]): Group {
+/** `controls` run between the opening and the closings, so a press that sets `Wall` closes at once. */
+export function menuCurtain(name: string, closings: Closing[], controls: Entry[] = []): Group {
   return group(name, [
     rule({ name: "curtain set open", when: [firstFrame], do: [(s) => (s.vars.Wall = 1)] }),
     rule({
@@ -31,6 +32,7 @@ export function menuCurtain(name: string, closings: Closing[]): Group {
       when: [(s) => s.vars.Wall === 1],
       do: [tweenTo(WALL, "That1Wall", WALL_OPEN.x, WALL_OPEN.y, "linear", WALL_TWEEN_MS)],
     }),
+    ...controls,
     ...closings.map((c) => {
       const when: Condition[] = [(s) => s.vars.Wall === c.wall];
       if (c.needsToProfile) when.push((s) => s.vars.ToProfile === 1);

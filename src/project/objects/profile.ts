@@ -2,8 +2,9 @@
 // with their rigid bodies, the road, the texts of the stats panel and the purchase row, the buttons,
 // browse arrows, lock overlay, coin icons and the decoration, the wall curtain among it.
 
-import type { ObjectDef, Physics2Settings } from "../../engine/defs";
+import type { EmitterDef, ObjectDef, Physics2Settings } from "../../engine/defs";
 import { anchor, physics, sprite, squareMask, text, tiled, tween } from "./build";
+import { GARAGE_BODY_ANIMATIONS, GUN_LOOK, WHEEL_LOOK, hullFrame } from "./tankLooks";
 
 const body = (o: Partial<Physics2Settings> & Pick<Physics2Settings, "bodyType" | "shape" | "density" | "friction" | "gravityScale">): Physics2Settings => ({
   restitution: 0.1,
@@ -19,7 +20,7 @@ const body = (o: Partial<Physics2Settings> & Pick<Physics2Settings, "bodyType" |
   ...o,
 });
 
-const wheelBody = body({ bodyType: "dynamic", shape: "circle", radius: 25, density: 6, friction: 0.2, gravityScale: 3 });
+const wheelBody = body({ bodyType: "dynamic", shape: "circle", radius: WHEEL_LOOK.radius, density: 6, friction: 0.2, gravityScale: 3 });
 const gear = "platformIndustrial_067.png";
 const wall = "industrivegg 1.png";
 const coin = { origin: { x: 35, y: 37.5 } };
@@ -27,15 +28,57 @@ const coin = { origin: { x: 35, y: 37.5 } };
 /** A library texture: its resource name is its digest and this title, so it is found by the title. */
 const orangeBackground = "tiled_Industrial orange background.png";
 
+/** The unlock burst: one puff of warm sparks that removes itself when its last spark is gone. */
+const unlockBurst: EmitterDef = {
+  name: "BasicExplosionSmooth",
+  kind: "emitter",
+  rate: 0,
+  burst: 60,
+  maxParticles: 60,
+  discRadius: 12,
+  angle: 0,
+  spread: 360,
+  forceMin: 120,
+  forceMax: 420,
+  lifeMin: 0.35,
+  lifeMax: 0.8,
+  gravityX: 0,
+  gravityY: 300,
+  size: 22,
+  sizeEnd: 2,
+  colorStart: "255;236;140",
+  colorEnd: "255;120;20",
+  opacityStart: 255,
+  opacityEnd: 0,
+  additive: true,
+  deleteWhenDone: true,
+};
+
+/** A sprite whose origin and centre are its middle: buttons scaled about their centre. */
+const middle = (w: number, h: number) => ({ origin: { x: w / 2, y: h / 2 } });
+
+/** Ability icons by animation: each ability's icon, then the same icon spent (the battle's HUD uses both). */
+export const ABILITY_ICONS = ["tools", "mine", "pro-shell", "missile", "juice", "hatred"].flatMap((a) => [
+  `ability ${a}.png`,
+  `ability ${a} spent.png`,
+]);
+
 export const profileObjects: ObjectDef[] = [
-  sprite("Gun", ["tanks_turret1.png"], {
-      origin: { x: 0.5, y: 12 },
-      center: { x: 4.5, y: 12 },
-      points: { BulletOrigin: { x: 75, y: 12 }, SmokeOrigin: { x: 80, y: 12 } },
+  // The preview hull stands still: only the parts a rebuild makes move, and the wheels are soon frozen.
+  {
+    name: "Body",
+    kind: "sprite",
+    behaviours: [physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1 }))],
+    animations: GARAGE_BODY_ANIMATIONS.map((l) => ({ frames: [hullFrame(l)], loop: false, timeBetweenFrames: 0.08 })),
+  },
+  sprite("Gun", [GUN_LOOK.image], {
+      origin: GUN_LOOK.origin,
+      center: GUN_LOOK.center,
+      points: GUN_LOOK.points,
       behaviours: [physics(body({ bodyType: "dynamic", shape: "box", density: 0, friction: 0.3, gravityScale: 0 }))],
     }),
-  sprite("WheelFront", ["tanks_tankTracks4.png"], { origin: { x: 26, y: 25.5 }, behaviours: [physics(wheelBody)] }),
-  sprite("WheelRear", ["tanks_tankTracks4.png"], { origin: { x: 26, y: 25.5 }, behaviours: [physics(wheelBody)] }),
+  sprite("WheelFront", [WHEEL_LOOK.image], { origin: WHEEL_LOOK.origin, behaviours: [physics(wheelBody)] }),
+  sprite("WheelRear", [WHEEL_LOOK.image], { origin: WHEEL_LOOK.origin, behaviours: [physics(wheelBody)] }),
   sprite("Road", ["road box2.png"], {
       behaviours: [anchor("top-left"), physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1 }))],
     }),
@@ -53,11 +96,10 @@ export const profileObjects: ObjectDef[] = [
   text("MainMenuText", "Main Menu", 30, { font: "NarrowFont.ttf", bold: true, behaviours: [anchor("bottom-right")], outline: 3 }),
   text("BodySelectTEST", "Gold", 50, { font: "NarrowFont.ttf", align: "right", outline: 3 }),
 
-  sprite("StartMenu", ["red_button07.png", "green_button06.png", "red_button012.png"], { behaviours: [anchor("bottom-right")] }),
   sprite("BuyBody", ["yellow_button00.png", "yellow_button01.png"], { behaviours: [anchor("bottom-left")] }),
-    // The browse arrows turn about their origin, which is their middle.
-  sprite("GreenArrowRight", ["platformIndustrial_070.png", "pil grå 23.png"], { origin: { x: 70, y: 70 }, behaviours: [tween] }),
-  sprite("GreenArrowLeft", ["Green arrow.png", "pil grå 2.png"], { origin: { x: 70, y: 70 }, behaviours: [tween], loop: [0] }),
+  // The browse arrows turn about their origin, which is their middle; a press counts on the round plate.
+  sprite("GreenArrowRight", ["platformIndustrial_070.png", "pil grå 23.png"], { origin: { x: 70, y: 70 }, mask: squareMask(30, 110), behaviours: [tween] }),
+  sprite("GreenArrowLeft", ["Green arrow.png", "pil grå 2.png"], { origin: { x: 70, y: 70 }, mask: squareMask(30, 110), behaviours: [tween], loop: [0] }),
   sprite("Lock", ["Hvit hengelås.png"], { behaviours: [anchor("top-left")] }),
   sprite("LockBlackBox", ["DarkOverlay85prosent2.png"], { behaviours: [anchor("top-left")] }),
   sprite("CoinGoldIcon3", ["Coin Gold.png"], { ...coin, behaviours: [tween], loop: [0] }),
@@ -92,4 +134,22 @@ export const profileObjects: ObjectDef[] = [
   sprite("Playbutton", ["green_button edited.png"]),
   sprite("check", ["grey_boxCheckmark.png"]),
   sprite("UpArrow", ["platformIndustrial_084.png"]),
+
+  // Left to the layout by the object table: the equip button, the Play button, the panel's health
+  // segments and ability icon, the hit areas, the main-menu label, the burst and the frame-rate text.
+  sprite("SelectedButton", ["grey_button_select.png", "green_button_selected.png"]),
+  text("SelectBodyText", "Select", 40, { font: "NarrowFont.ttf", bold: true, outline: 4 }),
+  sprite("SelectBodyTransparent", ["transparent.png"]),
+  sprite("BuyBodyTransparent", ["transparent.png"]),
+  sprite("MainMenuTransparent", ["transparent.png"], { behaviours: [anchor("bottom-right")] }),
+  sprite("PlayButton", ["garage play button.png"], { ...middle(60, 20), behaviours: [anchor("bottom-right"), tween] }),
+  // Its "Center" is where its label starts, so the label that follows it sits in the middle of the bar.
+  sprite("StartMenu", ["red_button07.png", "green_button06.png", "red_button012.png"], { center: { x: 34, y: 24 }, behaviours: [anchor("bottom-right")] }),
+  text("menutext", "Main Menu", 30, { font: "NarrowFont.ttf", bold: true, outline: 3 }),
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => sprite(`LivBar${n}`, ["health segment.png"], { behaviours: [anchor("bottom-right")] })),
+  sprite("SpecialIcon", ABILITY_ICONS, { behaviours: [anchor("bottom-right")] }),
+  sprite("StatsPanel", ["stats panel.png"], { behaviours: [anchor("bottom-right")] }),
+  sprite("DisplayPlatform", ["display platform.png"]),
+  text("FPScount", "", 20, { behaviours: [{ name: "FpsText", kind: "FpsText" }], outline: 2 }),
+  unlockBurst,
 ];
