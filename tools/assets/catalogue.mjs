@@ -30,6 +30,7 @@ import { WORLD } from "./catalogue/world.mjs";
 import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
 import { COMBAT_CATALOGUE } from "./catalogue/combat.mjs";
 import { blast } from "./draw/combat.mjs";
+import { MENUS } from "./catalogue/menus.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -167,6 +168,7 @@ export const CATALOGUE = [
   { kind: "audio", name: "diesel-truck-idling-frontwav-14418.mp3", sound: dieselIdle, preload: false, kbps: 128, loop: true },
   { kind: "audio", name: "floating-in-time-145495.mp3", sound: floatingInTime, preload: false, kbps: 128, loop: true },
   ...ENDSCREEN_CATALOGUE,
+  ...MENUS,
   // fonts
   { kind: "font", name: "DefaultFont.ttf", source: FONT_FILES.default },
   { kind: "font", name: "NarrowFont.ttf", source: FONT_FILES.narrow },

@@ -52,6 +52,8 @@ const unlockBurst: EmitterDef = {
   opacityEnd: 0,
   additive: true,
   deleteWhenDone: true,
+  // over the preview tank and its padlock
+  z: 80,
 };
 
 /** A sprite whose origin and centre are its middle: buttons scaled about their centre. */
