@@ -243,6 +243,11 @@ export class Game implements InstanceHost {
     }
   }
 
+  /** The scene asked for during this frame, which the next step enters; null while none is. */
+  get leavingFor(): string | null {
+    return this.pendingScene;
+  }
+
   /** The scene that the next step enters, if a change was asked for. */
   get enteringScene(): string | null {
     return this.nextScene;

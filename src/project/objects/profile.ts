@@ -67,10 +67,11 @@ export const ABILITY_ICONS = ["tools", "mine", "pro-shell", "missile", "juice", 
 
 export const profileObjects: ObjectDef[] = [
   // The preview hull stands still: only the parts a rebuild makes move, and the wheels are soon frozen.
+  // It collides with nothing, so a part made inside its outline is not pushed out before its joint holds it.
   {
     name: "Body",
     kind: "sprite",
-    behaviours: [physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1 }))],
+    behaviours: [physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1, layers: 2, masks: 2 }))],
     animations: GARAGE_BODY_ANIMATIONS.map((l) => ({ frames: [hullFrame(l)], loop: false, timeBetweenFrames: 0.08 })),
   },
   sprite("Gun", [GUN_LOOK.image], {

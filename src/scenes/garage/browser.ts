@@ -2,7 +2,7 @@
 
 import { playSound, tweenScaleTo } from "../../engine/rules/actions";
 import { pressed } from "../../engine/rules/conditions";
-import { group, rule, wait } from "../../engine/rules/rule";
+import { group, rule, wait, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
 import { CLICK } from "./names";
 
@@ -27,7 +27,14 @@ function browse(groupName: string, arrow: string, tween: string, step: number) {
 export const browseNextBody = browse("BrowseNextBody", "GreenArrowRight", "RightSelect", +1);
 export const browsePreviousBody = browse("BrowsePreviousBody", "GreenArrowLeft", "LeftSelect", -1);
 
+/**
+ * The garage's waits come due before its rules in a frame, so the frame in which the way to map selection
+ * sets `BodySelect` to 0 and leaves still runs the clamp: the clamp holds the body shown only while the
+ * garage stays, and the garage is left with 0.
+ */
+const staying: Condition = (s) => s.game.leavingFor === null;
+
 export const clampBodySelect = group("ClampBodySelect", [
-  rule({ name: "at most 8", when: [(s) => gameState(s).BodySelect >= 8], do: [(s) => (gameState(s).BodySelect = 8)] }),
-  rule({ name: "at least 1", when: [(s) => gameState(s).BodySelect <= 1], do: [(s) => (gameState(s).BodySelect = 1)] }),
+  rule({ name: "at most 8", when: [staying, (s) => gameState(s).BodySelect >= 8], do: [(s) => (gameState(s).BodySelect = 8)] }),
+  rule({ name: "at least 1", when: [staying, (s) => gameState(s).BodySelect <= 1], do: [(s) => (gameState(s).BodySelect = 1)] }),
 ]);

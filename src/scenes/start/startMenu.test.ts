@@ -154,14 +154,14 @@ describe("play and exit", () => {
     expect(left - t0).toBeCloseTo(1.7, 1);
   });
 
-  it("while the garage is not built, Play keeps the menu and says so once", () => {
+  it("Play leads into the garage itself, which opens its curtain and warns of nothing", () => {
     const { game, warnings } = play();
     game.run(0.5);
     tap(game, the(game, "PlayOrBuyButton"));
     game.run(3);
-    expect(game.scene!.name).toBe("StartScene");
-    expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toContain("Profile");
+    expect(game.scene!.name).toBe("Profile");
+    expect(game.scene!.vars.Wall).toBe(1);
+    expect(warnings).toEqual([]);
   });
 
   it.each([

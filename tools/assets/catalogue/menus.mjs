@@ -11,7 +11,7 @@ export const MENUS = [
   image("stats panel.png", STATS_BOARD.width, STATS_BOARD.height, 2, statsBoard),
   image("health segment.png", STATS_BOARD.slotW, STATS_BOARD.slotH, 2, healthSegment),
   image("display platform.png", 520, 90, 2, liftPlatform),
-  image("garage play button.png", 60, 20, 8, garagePlayButton),
+  image("garage play button.png", 60, 20, 3, garagePlayButton),
   image("grey_button_select.png", 220, 60, 2, selectButton),
   image("green_button_selected.png", 220, 60, 2, selectedButton),
   ...ABILITY_KINDS.flatMap((k) => [
