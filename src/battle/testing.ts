@@ -19,7 +19,8 @@ export interface Battle extends Play {
  * out before that frame: no enemy fires and none respawns (a test of something else stays undisturbed).
  */
 export function battle(scene: string, o: { body?: number; fps?: number; debug?: boolean; enemy?: boolean } = {}): Battle {
-  const p = play({ scene: "StartScene" });
+  // A battle test stays in its battle: the garage that a run's end leads to is left out.
+  const p = play({ scene: "StartScene", leaveOut: ["Profile"] });
   const dt = 1 / (o.fps ?? 60);
   gameState(p.game).PlayerBody = o.body ?? 1;
   p.game.globals.developerControls = o.debug ?? false;

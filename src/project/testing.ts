@@ -26,7 +26,14 @@ export function emptyScene(name: string): SceneDef {
 }
 
 export function play(
-  o: { scene?: string; storage?: MemoryStorage; window?: [number, number]; extraScenes?: SceneDef[] } = {},
+  o: {
+    scene?: string;
+    storage?: MemoryStorage;
+    window?: [number, number];
+    extraScenes?: SceneDef[];
+    /** Built scenes to leave out, so a test stays where it is instead of moving on to them. */
+    leaveOut?: string[];
+  } = {},
 ): Play {
   const sound = new RecordingSound();
   const storage = o.storage ?? new MemoryStorage();
@@ -34,7 +41,7 @@ export function play(
   const game = createTrundlefort({
     sound,
     storage,
-    scenes: [...scenes, ...(o.extraScenes ?? [])],
+    scenes: [...scenes.filter((sc) => !o.leaveOut?.includes(sc.name)), ...(o.extraScenes ?? [])],
     windowWidth: o.window?.[0] ?? 1280,
     windowHeight: o.window?.[1] ?? 720,
     warn: (m) => warnings.push(m),
