@@ -64,11 +64,14 @@ describe("a simulated battle", () => {
 });
 
 describe("every battle map", () => {
-  // The track alone: the layout's enemy tank is taken out, so no shell of its stops the run.
+  // The track alone: the layout's enemy tank and the wood that shells clear are taken out (the fight's own
+  // test drives with the gun firing).
   const noEnemy: SimFields = {
     start: (r) => {
       const scene = r.battle.game.scene!;
-      for (const name of ["EnemyTank", "WheelFront2", "WheelRear2"]) for (const i of scene.all(name).slice()) scene.remove(i);
+      for (const name of ["EnemyTank", "WheelFront2", "WheelRear2", "BigSquareWood", "LongSideRectangleWood"]) {
+        for (const i of scene.all(name).slice()) scene.remove(i);
+      }
     },
   };
   // One row per map, the bodies spread over them so each hull drives a whole track.

@@ -82,8 +82,10 @@ describe("engine and fuel", () => {
 
   it("an empty tank stops, whatever the gear, and the gauge shows empty", () => {
     const b = battle("Map1", { enemy: false });
-    // the road without its fuel cans
-    for (const can of b.game.scene!.all("Drivstoff").slice()) b.game.scene!.remove(can);
+    // the road without its fuel cans and the wood standing across it
+    for (const name of ["Drivstoff", "BigSquareWood", "LongSideRectangleWood"]) {
+      for (const i of b.game.scene!.all(name).slice()) b.game.scene!.remove(i);
+    }
     b.run(0.2);
     dragKnobTo(b.game, "Indikator4");
     b.run(26);

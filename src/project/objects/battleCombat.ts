@@ -11,12 +11,15 @@ export const WOOD = {
   plank: { width: 44, height: 170 },
 } as const;
 
-/** Wood stands fast where the track puts it; tanks and wheels run into it like into the road. */
+/**
+ * Wood stands fast where the track puts it; tanks and wheels run into it, and its faces are too smooth
+ * for a wheel to climb.
+ */
 const woodBody: Physics2Settings = {
   bodyType: "static",
   shape: "box",
   density: 1,
-  friction: 0.6,
+  friction: 0,
   restitution: 0,
   linearDamping: 0,
   angularDamping: 0,

@@ -1,6 +1,7 @@
 // The fight in the simulator. With --fire the player's gun shoots whenever it holds a shell, none of its
-// shells is still in range and an enemy (a tank, or a shell on its way to the hull) stands in front or
-// behind at a height a level shot can meet: the finger turns the aim that way (over the aim arrow), then presses the fire zone and lets go.
+// shells is still in range and an enemy (a tank, or a shell on its way to the hull) or wood in the way
+// stands in front or behind at a height a level shot can meet: the finger turns the aim that way (over
+// the aim arrow), then presses the fire zone and lets go.
 // The summary counts the enemies killed, the hits the hull took and the shells fired.
 
 import type { Game } from "../../../src/engine/game";
@@ -37,7 +38,10 @@ function target(game: Game): Instance | undefined {
   // An enemy shell on its way to the hull first: a shell of ours meets it in flight.
   const body = scene.all("Body")[0];
   const incoming = scene.all("EnemyBullet").find((b) => level(b) && body !== undefined && b.x < body.x);
-  return incoming ?? scene.all("EnemyTank").find(level);
+  // Then wood standing in the way ahead, then the enemy tank.
+  const ahead = (i: Instance) => body !== undefined && i.x > body.x && i.x - body.x < RANGE && i.bounds().top < muzzle.y && i.bounds().bottom > muzzle.y;
+  const wood = [...scene.all("LongSideRectangleWood"), ...scene.all("BigSquareWood")].filter(ahead).sort((a, b) => a.x - b.x)[0];
+  return incoming ?? wood ?? scene.all("EnemyTank").find(level);
 }
 
 function pointAt(game: Game, object: string, down: boolean): void {
