@@ -4,9 +4,10 @@ import { parseSimArgs, simulate } from "./sim";
 
 describe("the end of a simulated battle", () => {
   it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6"])(
-    "%s won in third gear from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
+    "%s won in third gear, firing, from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
     (scene) => {
-      const s = simulate(parseSimArgs([scene, "--seconds", "90"]));
+      // The gun fires: the enemy and the wood would stop a run that never shoots.
+      const s = simulate(parseSimArgs([scene, "--fire", "--seconds", "90"]));
       expect(s.runEnd).toBe("won");
       expect([1, 2, 3]).toContain(s.medal);
       const coins = (s.pickups as { coins: number }).coins;
