@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MAP_TABLE } from "../../../src/battle/maps/table";
-import { parseSimArgs, simulate } from "../sim";
+import { MAP_TABLE } from "../../src/battle/maps/table";
+import { parseSimArgs, simulate } from "./sim";
 
 describe("the fight in the simulator", () => {
   it("counts the enemies killed, the hits taken and the shells fired; without --fire the gun stays quiet", () => {
