@@ -1,6 +1,6 @@
-// Each battle scene's frame over 60 s of game time at third gear, headless, driven by the simulator's
-// scripted finger: simulated frames per second, and the ratio of the whole frame's cost to the physics
-// steps alone. Both are timed in the same run, frame by frame: the planck world's steps are timed
+// Each battle scene's frame over 60 s of game time at third gear, fighting its way, headless, driven by
+// the simulator's scripted finger: simulated frames per second, and the ratio of the whole frame's cost to
+// the physics steps alone. Both are timed in the same run, frame by frame: the planck world's steps are timed
 // inside each frame, so the ratio compares the same world at the same moments.
 
 import type { World } from "planck";
@@ -25,7 +25,8 @@ function timeSteps(world: World, spent: { ms: number }): void {
 }
 
 export function benchScene(scene: string, seconds = 60): SceneBench {
-  const options: SimOptions = { scene, gear: 3, seconds, body: 1, fuel: null, fps: 60, extra: {} };
+  // The gun fires as in a fight: the enemy shoots, shells fly, wood breaks.
+  const options: SimOptions = { scene, gear: 3, seconds, body: 1, fuel: null, fps: 60, extra: { fire: true } };
   const run = startRun(options);
   const battleScene = run.battle.game.scene!;
   // The adapter keeps its planck world to itself; the bench alone reaches in to time it.
