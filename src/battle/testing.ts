@@ -3,6 +3,7 @@
 
 import type { Game } from "../engine/game";
 import type { Instance } from "../engine/instance";
+import type { Scene } from "../engine/scene";
 import { gameState } from "../project/gameState";
 import { lift, onScreen, play, the, type Play } from "../project/testing";
 
@@ -25,10 +26,7 @@ export function battle(scene: string, o: { body?: number; fps?: number; debug?: 
   gameState(p.game).PlayerBody = o.body ?? 1;
   p.game.globals.developerControls = o.debug ?? false;
   p.game.start(scene);
-  if (o.enemy === false) {
-    const s = p.game.scene!;
-    for (const name of ["EnemyTank", "WheelFront2", "WheelRear2"]) for (const i of s.all(name).slice()) s.remove(i);
-  }
+  if (o.enemy === false) removeEnemy(p.game.scene!);
   p.game.step(dt);
   return {
     ...p,
@@ -36,6 +34,11 @@ export function battle(scene: string, o: { body?: number; fps?: number; debug?: 
     run: (seconds) => p.game.run(seconds, dt),
     one: (object) => the(p.game, object),
   };
+}
+
+/** Takes the enemy tank and its wheels out of a battle. */
+export function removeEnemy(scene: Scene): void {
+  for (const name of ["EnemyTank", "WheelFront2", "WheelRear2"]) for (const i of scene.all(name).slice()) scene.remove(i);
 }
 
 /** Drags the gas knob with a finger onto a gear marker and lets go (four frames). */

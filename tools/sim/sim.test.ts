@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAP_TABLE } from "../../src/battle/maps/table";
-import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, type SimFields } from "./sim";
+import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, trackAlone, type SimFields } from "./sim";
 
 const fireFlag: SimFields = { flags: { fire: "flag", shots: "number" } };
 
@@ -63,31 +63,27 @@ describe("a simulated battle", () => {
   });
 });
 
+const tiltOf = (angle: number) => Math.abs((((angle % 360) + 540) % 360) - 180);
+
 describe("every battle map", () => {
-  // The track alone: the layout's enemy tank and the wood that shells clear are taken out (the fight's own
-  // test drives with the gun firing).
-  const noEnemy: SimFields = {
-    start: (r) => {
-      const scene = r.battle.game.scene!;
-      for (const name of ["EnemyTank", "WheelFront2", "WheelRear2", "BigSquareWood", "LongSideRectangleWood"]) {
-        for (const i of scene.all(name).slice()) scene.remove(i);
-      }
-    },
-  };
   // One row per map, the bodies spread over them so each hull drives a whole track.
   const rows = MAP_TABLE.map((m, i) => [m.scene, i + 1] as const).concat([["Map6", 8]]);
   it.each(rows)("%s with body %i: a third-gear run with 16 units of fuel reaches the finish flag, upright all the way", (scene, body) => {
     let tilt = 0;
+    let tiltX = 0;
     const upright: SimFields = {
       frame: (r) => {
         if (r.finishSeconds !== null) return;
-        const a = ((r.battle.one("Body").angle % 360) + 540) % 360 - 180;
-        tilt = Math.max(tilt, Math.abs(a));
+        const b = r.battle.one("Body");
+        if (tiltOf(b.angle) > tilt) [tilt, tiltX] = [tiltOf(b.angle), b.x];
       },
     };
-    const s = simulate(parseSimArgs([scene, "--fuel", "16", "--body", String(body), "--seconds", "90"], []), [noEnemy, upright]);
+    const s = simulate(parseSimArgs([scene, "--fuel", "16", "--body", String(body), "--seconds", "90"], []), [trackAlone, upright]);
     expect(s.reachedFinish).toBe(true);
     expect(s.health).toBeGreaterThan(0);
-    expect(tilt).toBeLessThan(60);
-  });
+    // A tip-over mostly means the hull met something the wheels should have met first (a block taller than
+    // the room under the hull) or a jump that lands on the far lip of a gap.
+    expect(tilt, `the hull tipped ${tilt.toFixed(0)}° at x ${tiltX.toFixed(0)}`).toBeLessThan(60);
+  }, 30_000);
+
 });

@@ -2,7 +2,7 @@
 // dragged onto a gear by a scripted finger at the start, and a summary of the run. The combat, track and
 // end subsystems add their flags and summary fields in their own modules under `fields/`.
 
-import { battle, dragKnobTo, type Battle } from "../../src/battle/testing";
+import { battle, dragKnobTo, removeEnemy, type Battle } from "../../src/battle/testing";
 import { GEARS } from "../../src/battle/driving/gearDrive";
 import { MAP_TABLE } from "../../src/battle/maps/table";
 import { trackOf } from "../../src/battle/maps/scenes";
@@ -112,6 +112,18 @@ export function startRun(options: SimOptions, fields: SimFields[] = simFields): 
   return run;
 }
 
+/**
+ * For scenario runs of the track alone: the layout's enemy tank, whose shells would end the run, and the
+ * wood that only shells clear are taken out (the fight's own runs drive with the gun firing).
+ */
+export const trackAlone: SimFields = {
+  start: (r) => {
+    const scene = r.battle.game.scene!;
+    removeEnemy(scene);
+    for (const name of ["BigSquareWood", "LongSideRectangleWood"]) for (const i of scene.all(name).slice()) scene.remove(i);
+  },
+};
+
 /** One frame of the run; false once the battle scene has been left. */
 export function stepRun(run: SimRun, fields: SimFields[] = simFields): boolean {
   const { game } = run.battle;
@@ -119,8 +131,9 @@ export function stepRun(run: SimRun, fields: SimFields[] = simFields): boolean {
   const scene = game.scene;
   if (!scene || scene.name !== run.options.scene) return false;
   if (run.finishSeconds === null) {
+    // The wheel's leading edge: the finish freezes a slow tank soon after the wheel meets the flag.
     const wheel = scene.all("WheelFront")[0];
-    if (wheel && wheel.x >= run.finishX) run.finishSeconds = round(scene.time, 3);
+    if (wheel && wheel.center().x + wheel.width / 2 >= run.finishX) run.finishSeconds = round(scene.time, 3);
   }
   for (const f of fields) f.frame?.(run);
   return true;
