@@ -1,8 +1,8 @@
 // The results of a run on the end panel, 4 s after the run's end: the message line and the flag tally,
 // which shows the five flag icons and lights one for each red flag taken, one every 0.2 s. A won run's
 // tally pays: each lit icon adds to `SceneGold`, and the last one writes the bonus and adds it to `Gold`.
-// The run-end rules of the track start them as their sub-rules. When the 4 s are up, only the end that
-// the end panel shows gets its result, once.
+// The run-end rules of the track run them 4 s after the run's end; only the run's own end gets its
+// result, once.
 
 import { setAnimation, setText, show } from "../../engine/rules/actions";
 import { rule, wait, type Action, type Entry, type Step } from "../../engine/rules/rule";
@@ -55,18 +55,13 @@ function flagTally(pays: boolean): Entry[] {
   );
 }
 
+/** The message step, 4 s after the run end (the run-end rule's wait): for the run's own end, once. */
 function result(name: string, end: RunEnd, message: string, pays: boolean): Entry {
   return rule({
     name,
-    do: [wait(4)],
-    sub: [
-      rule({
-        name: `${name} message`,
-        when: [runEndIs(end), oncePerRun("ResultTallied")],
-        do: [setText("DeadOrWonTextScore", message)],
-        sub: flagTally(pays),
-      }),
-    ],
+    when: [runEndIs(end), oncePerRun("ResultTallied")],
+    do: [setText("DeadOrWonTextScore", message)],
+    sub: flagTally(pays),
   });
 }
 
