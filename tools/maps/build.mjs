@@ -108,7 +108,8 @@ export function buildTrack(desc, world, content = []) {
         height: rounded(bottom - y),
         path: piece.map((p) => ({ x: rounded(p.x - x), y: rounded(p.y - y) })),
       });
-      from = to;
+      // the next piece starts one point back, so the edges along the line overlap where pieces meet
+      from = to === run.length - 1 ? to : Math.max(from + 1, to - 1);
     }
   }
 

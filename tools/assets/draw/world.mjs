@@ -402,6 +402,15 @@ export const BACKDROPS = {
       const top = (x) => 300 + periodic(w, [[2, 36, 0.4], [3, 26, 2], [7, 8, 1]])(x);
       treeRow(ctx, w, top, { every: 40, size: 28, colours: ["#e5412d", "#f6761c", "#ffb02e", "#c4301e"], seed: 33 });
       silhouette(ctx, w, h, top, lit(ctx, 240, h, { light: "#c8703c", base: "#a8502c", dark: "#8a3a20" }), { outline: 2.5 });
+      // a far waterfall tumbling down the hillside
+      const fx = 700;
+      const fall = new Path2D();
+      fall.moveTo(fx - 10, top(fx) + 6);
+      fall.bezierCurveTo(fx - 6, top(fx) + 80, fx - 22, h - 120, fx - 30, h);
+      fall.lineTo(fx + 30, h);
+      fall.bezierCurveTo(fx + 22, h - 120, fx + 12, top(fx) + 80, fx + 14, top(fx) + 6);
+      fall.closePath();
+      outlined(ctx, fall, vgrad(ctx, top(fx), h, "#e0f8ff", "#7fd4f4"), { width: 2 });
     },
   },
   "hills dusk": {
@@ -509,24 +518,53 @@ export const SCENERY = {
   "tree orange": (ctx, w, h) => tree(ctx, w, h, ["#ffc04a", "#f6861c", "#c4500c"]),
   "tree yellow": (ctx, w, h) => tree(ctx, w, h, ["#fff07a", "#ffc21a", "#d99400"]),
   waterfall: (ctx, w, h) => {
-    const cliff = polygon([[0, h], [10, 60], [60, 10], [w - 60, 6], [w - 10, 50], [w, h]]);
-    outlined(ctx, cliff, lit(ctx, 0, h, { light: "#a88a76", base: "#7d6555", dark: "#54443a" }));
-    const water = roundRect(w / 2 - 50, 20, 100, h - 40, 20);
-    outlined(ctx, water, vgrad(ctx, 20, h, "#bfefff", "#5ac4f0", "#3a9ad8"));
-    ctx.strokeStyle = "rgba(255,255,255,0.8)";
-    ctx.lineWidth = 4;
-    for (let x = w / 2 - 35; x < w / 2 + 40; x += 18) {
+    // a mossy cliff with the fall pouring from a notch in its top into a foaming pool
+    const cliff = polygon([[0, h], [6, 150], [30, 70], [70, 30], [112, 24], [128, 44], [172, 44], [190, 18], [238, 30], [276, 80], [294, 170], [w, h]]);
+    castShadow(ctx, cliff, { dx: 8, dy: 0, alpha: 0.18 });
+    outlined(ctx, cliff, lit(ctx, 0, h, { light: "#b59a80", base: "#8a715e", dark: "#5c4a3e" }));
+    ctx.save();
+    ctx.clip(cliff);
+    ctx.strokeStyle = alpha(INK, 0.3);
+    ctx.lineWidth = 2.5;
+    for (const [x0, y0, x1, y1] of [[30, 160, 90, 190], [210, 120, 270, 150], [40, 280, 100, 300], [200, 260, 280, 290]]) {
       ctx.beginPath();
-      ctx.moveTo(x, 40);
-      ctx.lineTo(x, h - 60);
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
       ctx.stroke();
     }
-    const foam = new Path2D();
-    for (const [dx, r] of [[-60, 26], [-25, 34], [15, 30], [55, 26]]) {
-      foam.moveTo(w / 2 + dx + r, h - 20);
-      foam.arc(w / 2 + dx, h - 20, r, 0, TAU);
+    // moss along the top
+    ctx.fillStyle = "#c8702a";
+    for (let x = 20; x < w - 20; x += 26) {
+      ctx.beginPath();
+      ctx.arc(x, 40 + Math.abs(Math.sin(x)) * 20, 16, 0, TAU);
+      ctx.fill();
     }
-    outlined(ctx, foam, "#f4fbff", { width: 2 });
+    ctx.restore();
+    const water = new Path2D();
+    water.moveTo(128, 44);
+    water.lineTo(172, 44);
+    water.bezierCurveTo(180, 120, 186, 300, 196, h - 24);
+    water.lineTo(104, h - 24);
+    water.bezierCurveTo(114, 300, 120, 120, 128, 44);
+    water.closePath();
+    outlined(ctx, water, vgrad(ctx, 44, h, "#d8f6ff", "#6ad0f4", "#3a9ad8"));
+    ctx.save();
+    ctx.clip(water);
+    ctx.strokeStyle = "rgba(255,255,255,0.75)";
+    ctx.lineWidth = 4;
+    for (let x = 118; x < 190; x += 14) {
+      ctx.beginPath();
+      ctx.moveTo(x + 4, 60);
+      ctx.lineTo(x, h - 40);
+      ctx.stroke();
+    }
+    ctx.restore();
+    const foam = new Path2D();
+    for (const [dx, r] of [[-64, 20], [-34, 28], [0, 32], [34, 28], [64, 20]]) {
+      foam.moveTo(w / 2 + dx + r, h - 18);
+      foam.arc(w / 2 + dx, h - 18, r, 0, TAU);
+    }
+    outlinedUnion(ctx, foam, "#f4fbff", 2);
   },
   "rock spire": (ctx, w, h) => {
     const p = polygon([[10, h], [40, h - 120], [60, 40], [90, 6], [118, 60], [130, h - 140], [w - 10, h]]);
