@@ -4,6 +4,7 @@ import type { ResourceDef } from "../engine/defs";
 import { Game, type GameOptions } from "../engine/game";
 import { lazyPhysics } from "../engine/lazyPhysics";
 import { garageScene } from "../scenes/garage";
+import { mapSelectionScene } from "../scenes/mapselect";
 import { startScene } from "../scenes/start";
 import { battleScenes } from "../battle/maps/scenes";
 import resourceList from "./resources.json";
@@ -14,7 +15,7 @@ import { firstLayout, properties, sceneOrder } from "./settings";
 export const resources = (resourceList as { resources: ResourceDef[] }).resources;
 
 /** The scenes built so far, in the project's order. */
-export const scenes = [startScene, garageScene, ...battleScenes];
+export const scenes = [startScene, garageScene, mapSelectionScene, ...battleScenes];
 
 export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {
   /** Scenes in place of the built ones (tests give stand-ins for scenes a menu leads to). */

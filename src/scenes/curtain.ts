@@ -17,8 +17,11 @@ export interface Closing {
   /** Closes only while `ToProfile` is 1 as well. */
   needsToProfile?: boolean;
   tween: "That1Wall" | "That1Wall2";
-  /** What follows the 0.5-s step: actions (and waits) run by the first step to come due. */
-  then: Step[];
+  /**
+   * What follows the 0.5-s step: actions (and waits) run by the first step to come due. Without it the
+   * curtain only closes (the control that set `Wall` changes the scene itself).
+   */
+  then?: Step[];
   /** Rules run after `then`, as sub-rules of the closing. */
   sub?: Entry[];
 }
@@ -39,7 +42,7 @@ export function menuCurtain(name: string, closings: Closing[], controls: Entry[]
       return rule({
         name: `curtain closing on ${c.wall}`,
         when,
-        do: [tweenTo(WALL, c.tween, WALL_CLOSED.x, WALL_CLOSED.y, "linear", WALL_TWEEN_MS), wait(0.5), ...c.then],
+        do: [tweenTo(WALL, c.tween, WALL_CLOSED.x, WALL_CLOSED.y, "linear", WALL_TWEEN_MS), ...(c.then ? [wait(0.5), ...c.then] : [])],
         sub: c.sub,
       });
     }),

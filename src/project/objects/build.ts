@@ -14,6 +14,9 @@ import type { Point } from "../../engine/geom";
 
 export const tween: BehaviourDecl = { name: "Tween", kind: "Tween" };
 
+/** A sprite whose origin and centre are its middle: buttons scaled about their centre. */
+export const middle = (w: number, h: number) => ({ origin: { x: w / 2, y: h / 2 } });
+
 export function anchor(edges: "top-left" | "bottom-right" | "bottom-left" | "top-right"): BehaviourDecl {
   const [v, h] = edges.split("-") as ["top" | "bottom", "left" | "right"];
   const settings: AnchorSettings = { [v]: true, [h]: true };

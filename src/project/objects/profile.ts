@@ -3,7 +3,7 @@
 // browse arrows, lock overlay, coin icons and the decoration, the wall curtain among it.
 
 import type { EmitterDef, ObjectDef, Physics2Settings } from "../../engine/defs";
-import { anchor, physics, sprite, squareMask, text, tiled, tween } from "./build";
+import { anchor, middle, physics, sprite, squareMask, text, tiled, tween } from "./build";
 import { GARAGE_BODY_ANIMATIONS, GUN_LOOK, WHEEL_LOOK, hullFrame } from "./tankLooks";
 
 const body = (o: Partial<Physics2Settings> & Pick<Physics2Settings, "bodyType" | "shape" | "density" | "friction" | "gravityScale">): Physics2Settings => ({
@@ -29,7 +29,7 @@ const coin = { origin: { x: 35, y: 37.5 } };
 const orangeBackground = "tiled_Industrial orange background.png";
 
 /** The unlock burst: one puff of warm sparks that removes itself when its last spark is gone. */
-const unlockBurst: EmitterDef = {
+export const unlockBurst: EmitterDef = {
   name: "BasicExplosionSmooth",
   kind: "emitter",
   rate: 0,
@@ -56,8 +56,6 @@ const unlockBurst: EmitterDef = {
   z: 80,
 };
 
-/** A sprite whose origin and centre are its middle: buttons scaled about their centre. */
-const middle = (w: number, h: number) => ({ origin: { x: w / 2, y: h / 2 } });
 
 /** Ability icons by animation: each ability's icon, then the same icon spent (the battle's HUD uses both). */
 export const ABILITY_ICONS = ["tools", "mine", "pro-shell", "missile", "juice", "hatred"].flatMap((a) => [
