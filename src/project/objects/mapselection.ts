@@ -3,7 +3,7 @@
 // garage button, the gold and medal counters, the ribbon's place, and the wall curtain.
 
 import type { ObjectDef } from "../../engine/defs";
-import { anchor, middle, sprite, text, tiled, tween } from "./build";
+import { anchor, middle, sprite, squareMask, text, tiled, tween } from "./build";
 import { unlockBurst } from "./profile";
 
 const coin = { origin: { x: 35, y: 37.5 } };
@@ -47,7 +47,8 @@ export const mapSelectionObjects: ObjectDef[] = [
   sprite("GreenArrowUp", ["arrow plate up.png"], { ...middle(70, 70), behaviours: [tween] }),
   sprite("GreenArrowDown", ["arrow plate down.png"], { ...middle(70, 70), behaviours: [tween] }),
   sprite("Garage", ["garage button.png"], { ...middle(60, 60), behaviours: [anchor("top-left"), tween] }),
-  sprite("GarageIcon", ["garage icon.png"], { ...middle(48, 48), behaviours: [anchor("top-left")] }),
+  // A press anywhere on the garage button is a press on its icon, which leads to the garage.
+  sprite("GarageIcon", ["garage icon.png"], { ...middle(48, 48), mask: squareMask(-19, 67), behaviours: [anchor("top-left")] }),
 
   sprite("CoinGoldIcon2", ["Coin Gold.png"], { ...coin, behaviours: [anchor("top-left")], loop: [0] }),
   text("AmountOfGold", "Gold", 50, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
