@@ -23,6 +23,29 @@ describe("a battle's first frame", () => {
     expect(b.one("Industrivegg3").visible).toBe(!map.hideIndustrivegg3);
   });
 
+  // "Map4" is the map whose frame is written out twice; its own values, as they stand, are the check that
+  // the one frame with its row is that map.
+  it('"Map4" starts with its own music, tough wood, a three-shell enemy, its wall left up and the knob in place', () => {
+    const b = battle("Map4");
+    const s = b.game.scene!;
+    expect(b.sound.channels.get(2)).toEqual({ name: "Otome90.mp3", volume: 16, loop: true });
+    expect([b.state.Fuel, b.state.Ammunition, s.vars.GunPoints, s.vars.EnemyHP, s.vars.WonTheMap]).toEqual([4, 15, 1, 3, 2]);
+    const wood = s.all("BigSquareWood");
+    expect(wood.length).toBeGreaterThan(0);
+    expect(wood.every((w) => w.vars.BreakWood === 6)).toBe(true);
+    expect(s.all("LongSideRectangleWood").every((p) => p.vars.BreakWoodPlank === 1)).toBe(true);
+    for (const hidden of ["Deadline", "IgnoreBox"]) {
+      expect(s.all(hidden).length).toBeGreaterThan(0);
+      expect(s.all(hidden).every((d) => !d.visible)).toBe(true);
+    }
+    expect(b.one("Industrivegg3").visible).toBe(true);
+    expect(b.one("ScreenEnd").visible).toBe(false);
+    expect(b.game.scene!.physics!.jointsOf(b.one("Body"))).toEqual([1, 2]);
+    b.run(0.2);
+    expect(b.one("Gassknapp").y).toBe(650);
+    expect(s.vars.GunPoints).toBe(1);
+  });
+
   it("a run never sees the fuel an earlier run left: an empty tank in the save starts full again", () => {
     const b = battle("Map1");
     b.run(1);
