@@ -40,7 +40,8 @@ export interface SimFields {
   fields?(run: SimRun): Record<string, unknown>;
 }
 
-const fieldModules = import.meta.glob<SimFields>("./fields/*.ts", { eager: true, import: "default" });
+// Test files beside the fields modules are left out of the glob: imported eagerly, they would run.
+const fieldModules = import.meta.glob<SimFields>(["./fields/*.ts", "!./fields/*.test.ts"], { eager: true, import: "default" });
 export const simFields: SimFields[] = Object.keys(fieldModules)
   .filter((k) => !k.endsWith(".test.ts"))
   .sort()

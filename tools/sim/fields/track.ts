@@ -33,9 +33,11 @@ const track: SimFields = {
     const scene = run.battle.game.scene;
     if (!w || !scene || scene.name !== run.options.scene) return;
     for (const k of kinds) w.taken[k] = w.laid[k] - count(run, KINDS[k]);
+    if (w.end !== null) return;
+    // The run's coins and flags as they stood when it ended (a won run's flag bonus comes later).
     w.sceneGold = scene.vars.SceneGold;
     w.flags = scene.vars.Flags;
-    if (w.end === null && scene.vars.RunEnd !== 0) {
+    if (scene.vars.RunEnd !== 0) {
       w.end = END_NAMES[scene.vars.RunEnd] ?? null;
       w.endSeconds = Math.round(scene.time * 1000) / 1000;
     }
