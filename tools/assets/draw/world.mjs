@@ -59,11 +59,12 @@ export function groundFill(theme) {
       wrapped(w, h, (dx, dy) => {
         const p = new Path2D();
         p.ellipse(x + dx, y + dy, r * 1.3, r, rnd() * 0.01, 0, TAU);
-        ctx.fillStyle = alpha(c, 0.85);
+        // soft enough that the tile's repeat does not catch the eye
+        ctx.fillStyle = alpha(c, 0.55);
         ctx.fill(p);
         if (r > 5) {
           ctx.lineWidth = 1.5;
-          ctx.strokeStyle = alpha(INK, 0.35);
+          ctx.strokeStyle = alpha(INK, 0.2);
           ctx.stroke(p);
         }
       });
@@ -277,10 +278,13 @@ function silhouette(ctx, w, h, top, fill, { outline = 0, step = 4 } = {}) {
   ctx.fillStyle = fill;
   ctx.fill(p);
   if (outline) {
+    // only the top line: the sides are where the picture meets its next copy
+    const ridge = new Path2D();
+    for (let x = -step; x <= w + step; x += step) (x < 0 ? ridge.moveTo(x, top(x)) : ridge.lineTo(x, top(x)));
     ctx.lineWidth = outline;
     ctx.strokeStyle = alpha(INK, 0.7);
     ctx.lineJoin = "round";
-    ctx.stroke(p);
+    ctx.stroke(ridge);
   }
   ctx.restore();
 }
@@ -334,10 +338,11 @@ function windows(ctx, x, y, w, h, rnd, lit = "#ffd86b") {
 export const BACKDROPS = {
   "far hills": { foot: "#8fb5cf", draw: (ctx, w, h) => silhouette(ctx, w, h, (x) => 360 + periodic(w, [[1, 40, 0.3], [3, 22, 1.1], [5, 8, 2]])(x), vgrad(ctx, 280, h, "#a9c9de", "#8fb5cf")) },
   "far mesas": {
-    foot: "#e3a66a",
+    foot: "#e8b48e",
     draw: (ctx, w, h) => {
       const f = periodic(w, [[2, 60, 0.4], [3, 40, 2.1], [7, 14, 0.3]]);
-      silhouette(ctx, w, h, (x) => 400 - Math.min(110, Math.max(0, f(x) + 40)) * 1.1, vgrad(ctx, 270, h, "#e9b27a", "#e3a66a"));
+      const ripple = periodic(w, [[6, 7, 0.5], [13, 4, 1.2]]);
+      silhouette(ctx, w, h, (x) => 400 + ripple(x) - Math.min(110, Math.max(0, f(x) + 40)) * 1.1, vgrad(ctx, 270, h, "#f0c09a", "#e8b48e"));
     },
   },
   "far autumn": { foot: "#d99a7a", draw: (ctx, w, h) => silhouette(ctx, w, h, (x) => 350 + periodic(w, [[1, 50, 1.3], [4, 20, 0.2], [9, 6, 1]])(x), vgrad(ctx, 270, h, "#e6b08e", "#d99a7a")) },
@@ -345,7 +350,8 @@ export const BACKDROPS = {
     foot: "#6a3466",
     draw: (ctx, w, h) => {
       const f = periodic(w, [[3, 50, 0.1], [5, 40, 1.7], [11, 20, 0.5]]);
-      silhouette(ctx, w, h, (x) => 420 - Math.max(0, f(x)) * 2.2, vgrad(ctx, 220, h, "#8a4470", "#6a3466"), { step: 2 });
+      const ripple = periodic(w, [[4, 12, 2.2], [9, 6, 0.4]]);
+      silhouette(ctx, w, h, (x) => 420 + ripple(x) - Math.max(0, f(x)) * 2.2, vgrad(ctx, 220, h, "#8a4470", "#6a3466"), { step: 2 });
     },
   },
   "far night": {
@@ -376,16 +382,16 @@ export const BACKDROPS = {
     foot: "#5aa040",
     draw: (ctx, w, h) => {
       const top = (x) => 300 + periodic(w, [[2, 40, 0.5], [3, 24, 2.2]])(x);
+      treeRow(ctx, w, top, { every: 90, size: 22, colours: ["#4f9a36", "#5fae40"], seed: 3 });
       silhouette(ctx, w, h, top, lit(ctx, 240, h, { light: "#9fdc6a", base: "#76c04c", dark: "#5aa040" }), { outline: 2.5 });
-      treeRow(ctx, w, top, { every: 180, size: 22, colours: ["#4f9a36", "#5fae40"], seed: 3 });
     },
   },
   "hills dunes": {
-    foot: "#d99550",
+    foot: "#d8893a",
     draw: (ctx, w, h) => {
       const top = (x) => 320 + periodic(w, [[2, 45, 0.2], [3, 30, 1.4], [5, 10, 0.7]])(x);
-      silhouette(ctx, w, h, top, lit(ctx, 250, h, { light: "#f9d08a", base: "#eeb46a", dark: "#d99550" }), { outline: 2.5 });
-      silhouette(ctx, w, h, (x) => 400 + periodic(w, [[3, 30, 2.6], [4, 16, 0.1]])(x), vgrad(ctx, 360, h, "#f2c07a", "#d99550"), { outline: 2.5 });
+      silhouette(ctx, w, h, top, lit(ctx, 250, h, { light: "#ffd27a", base: "#f2ae52", dark: "#d8893a" }), { outline: 2.5 });
+      silhouette(ctx, w, h, (x) => 400 + periodic(w, [[3, 30, 2.6], [4, 16, 0.1]])(x), vgrad(ctx, 360, h, "#f7bd62", "#d8893a"), { outline: 2.5 });
     },
   },
   "hills green": {
@@ -440,13 +446,15 @@ export const BACKDROPS = {
     foot: "#1a1430",
     draw: (ctx, w, h) => {
       const rnd = seeded(404);
+      // a building that runs past the right edge comes back on the left, so the row repeats
       for (let x = 0; x < w; ) {
         const bw = 70 + rnd() * 80;
         const bh = 140 + rnd() * 200;
-        const cw = Math.min(bw, w - x);
-        const p = roundRect(x, h - bh, cw, bh + 10, 0);
-        outlined(ctx, p, vgrad(ctx, h - bh, h, "#3a2e66", "#1a1430"), { width: 2.5 });
-        windows(ctx, x, h - bh, cw, bh, rnd);
+        const seed = Math.floor(rnd() * 1e6);
+        for (const dx of x + bw > w ? [0, -w] : [0]) {
+          outlined(ctx, roundRect(x + dx, h - bh, bw, bh + 10, 0), vgrad(ctx, h - bh, h, "#3a2e66", "#1a1430"), { width: 2.5 });
+          windows(ctx, x + dx, h - bh, bw, bh, seeded(seed));
+        }
         x += bw + 6 + rnd() * 20;
       }
     },
