@@ -16,13 +16,13 @@ afterAll(async () => {
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 describe("a battle on a phone", () => {
-  it('"Map1": the knob dragged to third gear drives the tank, a tap on the fire zone fires a shell', async () => {
-    const { page, errors } = await open(served, "?test&scene=Map1", phone);
+  it.each(["Map1", "Map4"])('"%s": the knob dragged to third gear drives the tank, a tap on the fire zone fires a shell', async (scene) => {
+    const { page, errors } = await open(served, `?test&scene=${scene}`, phone);
     await ready(page);
-    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Map1");
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe(scene);
     // The curtain is open and the knob has its size.
     await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
-    const start = await page.screenshot({ path: resolve(shots, "battle-start.png") });
+    const start = await page.screenshot({ path: resolve(shots, `battle-start-${scene}.png`) });
     expect(colourCount(start)).toBeGreaterThan(40);
 
     // The camera follows the tank: the road sliding left on the page tells that the tank drives right.
@@ -36,7 +36,7 @@ describe("a battle on a phone", () => {
 
     const frame = await page.evaluate(() => window.trundlefort!.frame());
     await page.waitForFunction((f) => window.trundlefort!.frame() > f + 90, frame, { timeout: 60_000 });
-    const driving = await page.screenshot({ path: resolve(shots, "battle-driving.png") });
+    const driving = await page.screenshot({ path: resolve(shots, `battle-driving-${scene}.png`) });
     expect(colourCount(driving)).toBeGreaterThan(40);
     const roadAfter = await centreOf(page, "Road");
     expect(roadBefore.x - roadAfter.x).toBeGreaterThan(200);
@@ -44,7 +44,7 @@ describe("a battle on a phone", () => {
     await page.touchscreen.tap(fire.x, fire.y);
     await page.waitForFunction(() => window.trundlefort!.instances("Bullet").length > 0, undefined, { timeout: 30_000 });
     expect((await page.evaluate(() => window.trundlefort!.state())).Ammunition).toBe(14);
-    await page.screenshot({ path: resolve(shots, "battle-shot.png") });
+    await page.screenshot({ path: resolve(shots, `battle-shot-${scene}.png`) });
     expect(await page.evaluate(() => window.trundlefort!.variable("WonTheMap"))).toBe(2);
     expect(errors).toEqual([]);
     await page.context().close();
