@@ -67,7 +67,6 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, 
 type HoldReason = "hidden" | "upright";
 
 export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
-  const begun = performance.now();
   const parent = o.parent ?? document.body;
   const base = o.assetBase ?? "assets/";
   const { settings } = o;
@@ -104,6 +103,8 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     fadeInSeconds: ls.backgroundFadeInDuration,
     backgroundColor: ls.backgroundColor,
   });
+  // Its minimum time counts from when it shows, not from the page's start (the offline check comes first).
+  const begun = performance.now();
   // Sounds marked to preload start loading behind the loading screen.
   const sound = new HowlerSound(resources, base);
   const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice() });
