@@ -2,6 +2,8 @@
 // tank on it), the framed board the postcards sit in, the medal board, the play / buy / locked buttons,
 // the garage button with its icon, and the up and down arrows.
 import { Path2D } from "@napi-rs/canvas";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { seeded } from "../lib/random.mjs";
 import { bezel, barButton } from "./buttons.mjs";
 import { arrowRight } from "./shapes.mjs";
@@ -59,62 +61,136 @@ function hillPath(w, h, base, amp, seed, step = 40) {
   return p;
 }
 
-/** The road: a gentle line of hills across the picture, the ground filled below it. */
-function roadLine(w, h, seed) {
-  const rnd = seeded(seed);
-  const pts = [];
-  for (let x = -20; x <= w + 20; x += 30) pts.push([x, h * 0.78 + Math.sin(x / 70 + seed) * 10 + (rnd() - 0.5) * 6]);
-  return pts;
-}
+const root = fileURLToPath(new URL("../../../", import.meta.url));
+const SCENE_OF_MAP = ["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6"];
 
-function drawProps(ctx, kind, w, h, rnd) {
-  const at = (k) => w * (0.08 + k * 0.19) + (rnd() - 0.5) * 30;
-  const groundY = h * 0.74;
-  for (let k = 0; k < 5; k++) {
-    const x = at(k);
-    const s = 0.7 + rnd() * 0.5;
-    if (kind === "cactus") {
-      const c = new Path2D();
-      c.rect(x - 6 * s, groundY - 50 * s, 12 * s, 52 * s);
-      c.rect(x - 20 * s, groundY - 36 * s, 8 * s, 18 * s);
-      c.rect(x - 20 * s, groundY - 22 * s, 16 * s, 7 * s);
-      c.rect(x + 12 * s, groundY - 42 * s, 8 * s, 20 * s);
-      c.rect(x + 4 * s, groundY - 28 * s, 16 * s, 7 * s);
-      outlined(ctx, c, "#4f9a3a", { width: 2 });
-    } else if (kind === "pine" || kind === "night") {
-      const tree = polygon([
-        [x, groundY - 80 * s],
-        [x + 26 * s, groundY - 10 * s],
-        [x - 26 * s, groundY - 10 * s],
-      ]);
-      outlined(ctx, tree, kind === "night" ? "#0c2a2a" : "#2e7a3a", { width: 2 });
-      ctx.fillStyle = kind === "night" ? "#0a1410" : "#5a3d22";
-      ctx.fillRect(x - 4 * s, groundY - 12 * s, 8 * s, 14 * s);
-    } else if (kind === "autumn" || kind === "meadow") {
-      ctx.fillStyle = "#5a3d22";
-      ctx.fillRect(x - 4 * s, groundY - 34 * s, 8 * s, 36 * s);
-      const crown = circle(x, groundY - 46 * s, 22 * s);
-      outlined(ctx, crown, kind === "autumn" ? ["#ffb32e", "#e8561e", "#c8321a"][k % 3] : "#4caf3c", { width: 2 });
-    } else if (kind === "mesa" && k % 2 === 0) {
-      const mesa = polygon([
-        [x - 50 * s, groundY],
-        [x - 36 * s, groundY - 70 * s],
-        [x + 36 * s, groundY - 70 * s],
-        [x + 50 * s, groundY],
-      ]);
-      outlined(ctx, mesa, "#c4622e", { width: 2 });
-      ctx.fillStyle = "rgba(0,0,0,0.15)";
-      ctx.fillRect(x - 36 * s, groundY - 50 * s, 72 * s, 6 * s);
-    } else if (kind === "highway") {
-      const bh = (40 + rnd() * 70) * s;
-      const b = roundRect(x - 22 * s, groundY - bh, 44 * s, bh, 3);
-      outlined(ctx, b, ["#7d8b99", "#95a3b1", "#6a7785"][k % 3], { width: 2 });
-      ctx.fillStyle = "#ffe98a";
-      for (let wy = groundY - bh + 8 * s; wy < groundY - 10; wy += 14 * s) {
-        for (const wx of [-12, 4]) ctx.fillRect(x + wx * s, wy, 8 * s, 6 * s);
+/** Objects of a track that the postcard leaves out; every object not marked below is scenery. */
+const LEFT_OUT = new Set(["Road", "IgnoreBox", "DeleteLine", "DeleteLine2", "Deadline", "HealthUp", "AmmoCrate"]);
+const isBackdrop = (name) => /^(Sky|Far|Hills|Ground|Moon)/.test(name);
+const isMarked = (name) => /Coin|Flag|Ferdig|Drivstoff|Wood|Spikes|Waterfall/.test(name);
+
+/**
+ * A map's real track from its layout: the ground's top line sampled in `columns` from just before the
+ * start to just after the finish (null where the road has a gap), and the track's things by column.
+ */
+export function trackProfile(index, columns) {
+  const layout = JSON.parse(readFileSync(`${root}data/layouts/${SCENE_OF_MAP[index]}.json`, "utf8"));
+  const from = layout.start.x - 600;
+  const to = layout.finishX + 500;
+  const top = new Array(columns).fill(null);
+  const column = (x) => Math.floor(((x - from) / (to - from)) * columns);
+  for (const inst of layout.instances) {
+    if (inst.object !== "Road" || !inst.path) continue;
+    const pts = inst.path.map((p) => [inst.x + p.x, inst.y + p.y]);
+    for (let k = 1; k < pts.length; k++) {
+      const [ax, ay] = pts[k - 1];
+      const [bx, by] = pts[k];
+      if (bx === ax) continue; // the walls at the ends of a piece
+      const lo = Math.max(0, column(Math.min(ax, bx)));
+      const hi = Math.min(columns - 1, column(Math.max(ax, bx)));
+      for (let c = lo; c <= hi; c++) {
+        const x = from + ((c + 0.5) / columns) * (to - from);
+        if (x < Math.min(ax, bx) || x > Math.max(ax, bx)) continue;
+        const y = ay + ((x - ax) / (bx - ax)) * (by - ay);
+        if (top[c] === null || y < top[c]) top[c] = y;
       }
     }
   }
+  const things = layout.instances
+    .filter((i) => !i.path && !LEFT_OUT.has(i.object) && !isBackdrop(i.object) && i.x >= from && i.x <= to)
+    .map((i) => ({ object: i.object, c: column(i.x) }));
+  return { top, things, startColumn: column(layout.start.x), finishColumn: column(layout.finishX) };
+}
+
+function flag(ctx, x, y, colour, checkered = false) {
+  ctx.fillStyle = "#3a3f45";
+  ctx.fillRect(x - 1, y - 26, 2.5, 26);
+  outlined(ctx, polygon([[x + 1, y - 26], [x + 18, y - 21], [x + 1, y - 15]]), colour, { width: 1.5 });
+  if (checkered) {
+    ctx.fillStyle = INK;
+    for (let k = 0; k < 3; k++) ctx.fillRect(x + 2 + k * 5, y - 25 + (k % 2) * 4, 3, 3);
+  }
+}
+
+/** A small piece of scenery in the map's theme standing on the ground at (x, y). */
+function scenery(ctx, kind, x, y, k) {
+  const s = 0.5 + ((k * 37) % 10) / 40;
+  if (kind === "cactus") {
+    const c = new Path2D();
+    c.rect(x - 3 * s, y - 26 * s, 6 * s, 27 * s);
+    c.rect(x - 10 * s, y - 18 * s, 4 * s, 9 * s);
+    c.rect(x - 10 * s, y - 11 * s, 8 * s, 4 * s);
+    c.rect(x + 6 * s, y - 21 * s, 4 * s, 10 * s);
+    c.rect(x + 2 * s, y - 14 * s, 8 * s, 4 * s);
+    outlined(ctx, c, "#4f9a3a", { width: 1.5 });
+  } else if (kind === "pine" || kind === "night") {
+    outlined(ctx, polygon([[x, y - 40 * s], [x + 13 * s, y - 4 * s], [x - 13 * s, y - 4 * s]]), kind === "night" ? "#0c2a2a" : "#2e7a3a", { width: 1.5 });
+  } else if (kind === "autumn" || kind === "meadow") {
+    ctx.fillStyle = "#5a3d22";
+    ctx.fillRect(x - 2 * s, y - 18 * s, 4 * s, 18 * s);
+    outlined(ctx, circle(x, y - 24 * s, 11 * s), kind === "autumn" ? ["#ffb32e", "#e8561e", "#c8321a"][k % 3] : "#4caf3c", { width: 1.5 });
+  } else if (kind === "mesa") {
+    outlined(ctx, polygon([[x - 10 * s, y], [x - 6 * s, y - 34 * s], [x + 6 * s, y - 34 * s], [x + 10 * s, y]]), "#c4622e", { width: 1.5 });
+  } else if (kind === "highway") {
+    ctx.fillStyle = "#3a3f45";
+    ctx.fillRect(x - 1, y - 30 * s, 2, 30 * s);
+    outlined(ctx, circle(x + 3, y - 30 * s, 3), "#ffe36b", { width: 1 });
+  }
+}
+
+/** The track over the theme: its ground in its real shape, gaps left open, and its things along it. */
+function drawTrack(ctx, t, index, w, h) {
+  const { top, things, startColumn, finishColumn } = trackProfile(index, Math.round(w / 2));
+  const step = w / top.length;
+  const ys = top.filter((y) => y !== null);
+  const min = Math.min(...ys);
+  const range = Math.max(700, Math.max(...ys) - min);
+  const yOf = (y) => h * 0.5 + ((y - min) / range) * h * 0.36;
+  const groundAt = (c) => {
+    const y = top[Math.max(0, Math.min(top.length - 1, c))];
+    return y === null ? null : yOf(y);
+  };
+  things.forEach((th, k) => {
+    const y = groundAt(th.c);
+    // every third piece of scenery: enough to tell the theme without crowding the little track
+    if (y !== null && !isMarked(th.object) && k % 3 === 0) scenery(ctx, t.props, th.c * step + step / 2, y + 2, k);
+  });
+  // the ground, one filled piece for each run of columns with road under it
+  let c = 0;
+  while (c < top.length) {
+    if (top[c] === null) {
+      c++;
+      continue;
+    }
+    const first = c;
+    const piece = new Path2D();
+    piece.moveTo(first * step, h + 10);
+    piece.lineTo(first * step, yOf(top[first]));
+    while (c < top.length && top[c] !== null) {
+      piece.lineTo(c * step + step / 2, yOf(top[c]));
+      c++;
+    }
+    piece.lineTo(c * step, yOf(top[c - 1]));
+    piece.lineTo(c * step, h + 10);
+    piece.closePath();
+    outlined(ctx, piece, vgrad(ctx, h * 0.5, h, t.near, t.soil), { width: 3 });
+  }
+  things.forEach((th) => {
+    const x = th.c * step + step / 2;
+    const y = groundAt(th.c);
+    if (y === null) return;
+    if (th.object === "CoinGold") outlined(ctx, circle(x, y - 12, 3), YELLOW.base, { width: 1 });
+    else if (th.object === "FlagRed") flag(ctx, x, y, "#e5412d");
+    else if (th.object === "Drivstoff") outlined(ctx, roundRect(x - 4, y - 11, 8, 10, 2), "#e5412d", { width: 1.2 });
+    else if (/Wood/.test(th.object)) outlined(ctx, roundRect(x - 5, y - 10, 10, 10, 1), "#b07a3c", { width: 1.2 });
+    else if (th.object === "Spikes") outlined(ctx, polygon([[x - 6, y], [x - 3, y - 8], [x, y], [x + 3, y - 8], [x + 6, y]]), "#c9ced3", { width: 1 });
+    else if (th.object === "Waterfall") {
+      ctx.fillStyle = "rgba(120,200,255,0.85)";
+      ctx.fillRect(x - 5, y, 10, h - y);
+    }
+  });
+  flag(ctx, finishColumn * step + step / 2, groundAt(finishColumn) ?? h * 0.7, "#ffffff", true);
+  drawTank(ctx, startColumn * step - 22, (groundAt(startColumn) ?? h * 0.7) - 31, 0.21, { body: t.tank, line: 1.5 });
 }
 
 /** A map's postcard: sky, sun or moon, far hills, scenery, the ground and its road, and a little tank. */
@@ -150,43 +226,7 @@ export function mapPostcard(index) {
     ctx.fill(hillPath(w, h, t.hills[0], t.hills[1], index + 7, 60));
     ctx.fillStyle = shade(t.far, -0.12);
     ctx.fill(hillPath(w, h, t.hills[0] + 0.08, t.hills[1] * 0.7, index + 3, 45));
-    drawProps(ctx, t.props, w, h, rnd);
-    const pts = roadLine(w, h, index);
-    const ground = new Path2D();
-    ground.moveTo(pts[0][0], h + 10);
-    for (const [x, y] of pts) ground.lineTo(x, y);
-    ground.lineTo(w + 20, h + 10);
-    ground.closePath();
-    outlined(ctx, ground, vgrad(ctx, h * 0.7, h, t.near, t.soil), { width: 3 });
-    const road = new Path2D();
-    pts.forEach(([x, y], k) => (k ? road.lineTo(x, y + 3) : road.moveTo(x, y + 3)));
-    ctx.save();
-    ctx.strokeStyle = t.road;
-    ctx.lineWidth = 8;
-    ctx.stroke(road);
-    if (t.props === "highway") {
-      ctx.setLineDash([14, 12]);
-      ctx.strokeStyle = "#ffe36b";
-      ctx.lineWidth = 2;
-      ctx.stroke(road);
-    }
-    ctx.restore();
-    // the tank, on the road a third of the way in
-    const k = Math.floor(pts.length * 0.33);
-    const [tx, ty] = pts[k];
-    drawTank(ctx, tx - 40, ty - 52, 0.36, { body: t.tank, line: 2 });
-    if (index === 0) {
-      // a signpost for the tutorial
-      ctx.fillStyle = "#6b4a2a";
-      ctx.fillRect(w * 0.7, h * 0.56, 6, h * 0.2);
-      const sign = roundRect(w * 0.7 - 34, h * 0.5, 74, 30, 5);
-      outlined(ctx, sign, "#d9a55f", { width: 2.5 });
-      ctx.fillStyle = INK;
-      ctx.font = "bold 20px sans-serif";
-      ctx.textAlign = "center";
-      ctx.textBaseline = "middle";
-      ctx.fillText("GO!", w * 0.7 + 3, h * 0.5 + 15);
-    }
+    drawTrack(ctx, t, index, w, h);
   };
 }
 
