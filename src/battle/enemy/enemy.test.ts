@@ -101,6 +101,20 @@ describe("the enemy's blow-up", () => {
   });
 });
 
+describe("a new enemy tank's wheels", () => {
+  it("are not made for a tank that is gone before its fitting, and the respawn still closes", () => {
+    const b = battle("Map1", { enemy: false });
+    b.run(8.2);
+    vars(b).RespawnEnemy = 1;
+    frame(b);
+    const tank = b.one("EnemyTank");
+    b.game.scene!.remove(tank);
+    b.run(0.2);
+    expect(live(b, "WheelFront2").length + live(b, "WheelRear2").length).toBe(0);
+    expect(vars(b).RespawnEnemy).toBe(0);
+  });
+});
+
 describe("wooden obstacles", () => {
   const maps = MAP_TABLE.map((m) => [m.scene, m.breakWood] as const);
 
