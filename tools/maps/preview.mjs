@@ -104,11 +104,7 @@ async function drawWorld(ctx, world, defs, picture, band) {
       ctx.closePath();
       ctx.fillStyle = tex ? ctx.createPattern(tex, "repeat") : "#6b4a2b";
       ctx.fill();
-      ctx.lineWidth = 14;
-      ctx.strokeStyle = edgeColour(edge) ?? "#1b1e24";
-      ctx.beginPath();
-      i.path.forEach((p, k) => (k ? ctx.lineTo(i.x + p.x, i.y + p.y) : ctx.moveTo(i.x + p.x, i.y + p.y)));
-      ctx.stroke();
+      if (edge) alongLine(ctx, edge, i.path.map((p) => ({ x: i.x + p.x, y: i.y + p.y })), densityOf(edge, def.edge));
       ctx.restore();
       continue;
     }
@@ -145,14 +141,25 @@ async function drawWorld(ctx, world, defs, picture, band) {
 const densities = new Map(JSON.parse(readFileSync(`${root}src/project/resources.json`, "utf8")).resources.map((r) => [r.name, r.density ?? 1]));
 const densityOf = (_img, name) => densities.get(name) ?? 1;
 
-/** The colour along the middle of an edge picture's top half: the road's own colour. */
-function edgeColour(edge) {
-  if (!edge) return null;
-  const c = createCanvas(edge.width, edge.height);
-  const g = c.getContext("2d");
-  g.drawImage(edge, 0, 0);
-  const d = g.getImageData(0, Math.floor(edge.height / 2) + 4, 1, 1).data;
-  return `rgb(${d[0]},${d[1]},${d[2]})`;
+/** The edge picture repeated along the line, its middle row on it, as the game draws it. */
+function alongLine(ctx, edge, line, density) {
+  const pattern = ctx.createPattern(edge, "repeat");
+  const h = edge.height / density;
+  let u = 0;
+  for (let k = 1; k < line.length; k++) {
+    const a = line[k - 1];
+    const b = line[k];
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    ctx.save();
+    ctx.translate(a.x, a.y);
+    ctx.rotate(Math.atan2(b.y - a.y, b.x - a.x));
+    ctx.translate(-u, -h / 2);
+    if (density !== 1) ctx.scale(1 / density, 1 / density);
+    ctx.fillStyle = pattern;
+    ctx.fillRect(u * density, 0, (length + 1) * density, h * density);
+    ctx.restore();
+    u += length;
+  }
 }
 
 function marks(ctx, track, band) {
