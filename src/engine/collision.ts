@@ -1,7 +1,7 @@
 // Collision tests on hit boxes (collision masks): overlap with or without touching edges counting,
 // distance between centres, and moving an instance out of overlap.
 
-import { convexOverlap } from "./geom";
+import { convexMeet, convexOverlap, type Point } from "./geom";
 import type { Instance } from "./instance";
 
 function boxesMeet(a: Instance, b: Instance, touchCounts: boolean): boolean {
@@ -16,18 +16,26 @@ function boxesMeet(a: Instance, b: Instance, touchCounts: boolean): boolean {
 export function overlaps(a: Instance, b: Instance, touchCounts = false): boolean {
   if (a.layer !== b.layer) return false;
   if (!boxesMeet(a, b, touchCounts)) return false;
-  for (const pa of a.hitPolygons()) {
-    for (const pb of b.hitPolygons()) {
-      if (convexOverlap(pa, pb, touchCounts)) return true;
+  const pas = a.hitPolygons();
+  const pbs = b.hitPolygons();
+  for (let m = 0; m < pas.length; m++) {
+    for (let n = 0; n < pbs.length; n++) {
+      if (convexMeet(pas[m], pbs[n], touchCounts)) return true;
     }
   }
   return false;
 }
 
+const centreA: Point = { x: 0, y: 0 };
+const centreB: Point = { x: 0, y: 0 };
+
+/** The distance between the centres of two instances. */
 export function distance(a: Instance, b: Instance): number {
-  const ca = a.center();
-  const cb = b.center();
-  return Math.hypot(ca.x - cb.x, ca.y - cb.y);
+  a.center(centreA);
+  b.center(centreB);
+  const dx = centreA.x - centreB.x;
+  const dy = centreA.y - centreB.y;
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 /** Moves `a` by the smallest pushes that take it out of overlap with each of `others` (which stay put). */

@@ -25,7 +25,8 @@ export function rotateAbout(p: Point, c: Point, degrees: number): Point {
   return { x: c.x + dx * cos - dy * sin, y: c.y + dx * sin + dy * cos };
 }
 
-export function boundsOf(polys: Polygon[]): Rect {
+/** The box around the polygons (written into `out` when given). */
+export function boundsOf(polys: readonly (readonly Point[])[], out?: Rect): Rect {
   let left = Infinity;
   let top = Infinity;
   let right = -Infinity;
@@ -38,8 +39,13 @@ export function boundsOf(polys: Polygon[]): Rect {
       if (p.y > bottom) bottom = p.y;
     }
   }
-  if (left === Infinity) return { left: 0, top: 0, right: 0, bottom: 0 };
-  return { left, top, right, bottom };
+  if (left === Infinity) left = top = right = bottom = 0;
+  const r = out ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  r.left = left;
+  r.top = top;
+  r.right = right;
+  r.bottom = bottom;
+  return r;
 }
 
 export function rectPolygon(left: number, top: number, right: number, bottom: number): Polygon {
@@ -80,60 +86,81 @@ export interface Overlap {
   depth: number;
 }
 
+/** The axis of the smallest overlap that the last `overlapDepth` found (from b toward a). */
+let axisX = 0;
+let axisY = 0;
+
 /**
- * Separating-axis test of two convex polygons. With `touchCounts`, polygons that only share an edge or a
- * corner overlap (depth 0); without it they must interpenetrate.
+ * Separating-axis test of two convex polygons: the depth of their smallest overlap, or NaN when an axis
+ * separates them. With `touchCounts`, polygons that only share an edge or a corner overlap (depth 0).
+ * Leaves the axis of that overlap in `axisX`, `axisY`.
  */
-export function convexOverlap(a: Polygon, b: Polygon, touchCounts: boolean): Overlap | null {
+function overlapDepth(a: readonly Point[], b: readonly Point[], touchCounts: boolean): number {
   let best = Infinity;
-  let axisX = 0;
-  let axisY = 0;
-  for (const poly of [a, b]) {
+  for (let side = 0; side < 2; side++) {
+    const poly = side === 0 ? a : b;
     for (let i = 0; i < poly.length; i++) {
       const p = poly[i];
       const q = poly[(i + 1) % poly.length];
       let nx = -(q.y - p.y);
       let ny = q.x - p.x;
-      const len = Math.hypot(nx, ny);
+      const len = Math.sqrt(nx * nx + ny * ny);
       if (len === 0) continue;
       nx /= len;
       ny /= len;
-      const [minA, maxA] = project(a, nx, ny);
-      const [minB, maxB] = project(b, nx, ny);
-      const depth = Math.min(maxA - minB, maxB - minA);
-      if (touchCounts ? depth < -1e-9 : depth <= 1e-9) return null;
+      project(a, nx, ny);
+      const minA = lowest;
+      const maxA = highest;
+      project(b, nx, ny);
+      const depth = Math.min(maxA - lowest, highest - minA);
+      if (touchCounts ? depth < -1e-9 : depth <= 1e-9) return NaN;
       if (depth < best) {
         best = depth;
         // Point the axis from b toward a so that the push moves a away from b.
-        const ca = centroid(a);
-        const cb = centroid(b);
-        const sign = (ca.x - cb.x) * nx + (ca.y - cb.y) * ny < 0 ? -1 : 1;
+        const sign = centroidDot(a, nx, ny) - centroidDot(b, nx, ny) < 0 ? -1 : 1;
         axisX = nx * sign;
         axisY = ny * sign;
       }
     }
   }
-  const depth = Math.max(0, best);
+  return Math.max(0, best);
+}
+
+/** Whether two convex polygons overlap (see `convexOverlap`), without working out the push. */
+export function convexMeet(a: readonly Point[], b: readonly Point[], touchCounts: boolean): boolean {
+  return !Number.isNaN(overlapDepth(a, b, touchCounts));
+}
+
+/**
+ * Separating-axis test of two convex polygons. With `touchCounts`, polygons that only share an edge or a
+ * corner overlap (depth 0); without it they must interpenetrate.
+ */
+export function convexOverlap(a: readonly Point[], b: readonly Point[], touchCounts: boolean): Overlap | null {
+  const depth = overlapDepth(a, b, touchCounts);
+  if (Number.isNaN(depth)) return null;
   return { push: { x: axisX * depth, y: axisY * depth }, depth };
 }
 
-function project(poly: Polygon, nx: number, ny: number): [number, number] {
+/** The range of the last `project`. */
+let lowest = 0;
+let highest = 0;
+
+/** Projects the polygon's points on (nx, ny) into `lowest` … `highest`. */
+function project(poly: readonly Point[], nx: number, ny: number): void {
   let min = Infinity;
   let max = -Infinity;
-  for (const p of poly) {
-    const d = p.x * nx + p.y * ny;
+  for (let k = 0; k < poly.length; k++) {
+    const d = poly[k].x * nx + poly[k].y * ny;
     if (d < min) min = d;
     if (d > max) max = d;
   }
-  return [min, max];
+  lowest = min;
+  highest = max;
 }
 
-function centroid(poly: Polygon): Point {
-  let x = 0;
-  let y = 0;
-  for (const p of poly) {
-    x += p.x;
-    y += p.y;
-  }
-  return { x: x / poly.length, y: y / poly.length };
+/** The projection of the polygon's centroid on (nx, ny). */
+function centroidDot(poly: readonly Point[], nx: number, ny: number): number {
+  let d = 0;
+  for (let k = 0; k < poly.length; k++) d += poly[k].x * nx + poly[k].y * ny;
+  return d / poly.length;
 }

@@ -2,11 +2,11 @@
 // for the behaviours. Geometry (named points, hit boxes) follows its size, flip and angle.
 
 import type { EmitterDef, FrameDef, ObjectDef, TextDef } from "./defs";
-import { boundsOf, polygonContains, rectPolygon, rotateAbout, type Point, type Polygon, type Rect } from "./geom";
+import { boundsOf, polygonContains, rectPolygon, type Point, type Polygon, type Rect } from "./geom";
 
 /** What an instance needs to know about the world outside it. */
 export interface InstanceHost {
-  imageSize(name: string): { width: number; height: number };
+  imageSize(name: string): Readonly<{ width: number; height: number }>;
   measureText(def: TextDef, text: string): { width: number; height: number };
 }
 
@@ -17,6 +17,31 @@ export interface Force {
 }
 
 let nextUid = 1;
+
+/** The hit boxes of an instance and the state of the instance they were worked out for. */
+interface Geometry {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  flipX: boolean;
+  flipY: boolean;
+  animation: number;
+  frame: number;
+  text: string;
+  boxWidth: number;
+  boxHeight: number;
+  polygons: Polygon[];
+  bounds: Rect;
+  /** The corners of the whole image (or text, or box) in its own pixels, when it has no mask. */
+  outline: readonly (readonly Point[])[];
+  outlineWidth: number;
+  outlineHeight: number;
+}
+
+const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
+const NO_POLYGONS: readonly Point[][] = [];
 
 const readsZero: ProxyHandler<Record<string, number>> = {
   get: (t, k) => (typeof k === "string" ? (t[k] ?? 0) : undefined),
@@ -59,27 +84,13 @@ export class Instance {
   /** The line of a chain body or ground picture, from the layout (pixels from the position). */
   path: readonly Point[] | undefined;
   alive = true;
+  /** Marks of the rules' pair tests (which side of a passing pair the instance was last on). */
+  pairMarkA = 0;
+  pairMarkB = 0;
   forces: Force[] = [];
   /** Per-behaviour state, keyed by behaviour kind ("Tween", "Sticker", "Physics2", ...). */
   readonly state = new Map<string, unknown>();
-  private geo:
-    | {
-        x: number;
-        y: number;
-        angle: number;
-        scaleX: number;
-        scaleY: number;
-        flipX: boolean;
-        flipY: boolean;
-        animation: number;
-        frame: number;
-        text: string;
-        boxWidth: number;
-        boxHeight: number;
-        polygons: Polygon[];
-        bounds: Rect;
-      }
-    | undefined;
+  private geo: Geometry | undefined;
 
   constructor(
     readonly object: string,
@@ -128,18 +139,18 @@ export class Instance {
   }
 
   /** Unscaled size: the image of a sprite, the laid-out text, or the tiled box. */
-  baseSize(): { width: number; height: number } {
+  baseSize(): Readonly<{ width: number; height: number }> {
     switch (this.def.kind) {
       case "sprite": {
         const f = this.currentFrame();
-        return f ? this.host.imageSize(f.image) : { width: 0, height: 0 };
+        return f ? this.host.imageSize(f.image) : NO_SIZE;
       }
       case "text":
         return this.host.measureText(this.def, this.text);
       case "tiled":
         return { width: this.boxWidth, height: this.boxHeight };
       case "emitter":
-        return { width: 0, height: 0 };
+        return NO_SIZE;
     }
   }
 
@@ -176,43 +187,73 @@ export class Instance {
     this.height = h;
   }
 
-  /** Origin and centre in unscaled local pixels (image pixels for sprites). */
-  private localFrame(): { origin: Point; center: Point } {
-    const size = this.baseSize();
-    const middle = { x: size.width / 2, y: size.height / 2 };
-    const f = this.currentFrame();
-    if (f) return { origin: f.origin ?? { x: 0, y: 0 }, center: f.center ?? middle };
-    return { origin: { x: 0, y: 0 }, center: middle };
+  /**
+   * Converts a point in image pixels into scene coordinates of the instance's layer. With `out`, the
+   * result is written there (no new object).
+   */
+  toScene(p: Point, out?: Point): Point {
+    return this.toSceneXY(p.x, p.y, out ?? { x: 0, y: 0 });
   }
 
-  /** Converts a point in image pixels into scene coordinates of the instance's layer. */
-  toScene(p: Point): Point {
-    const { origin, center } = this.localFrame();
+  /** `toScene` of (px, py), written into `out`. */
+  private toSceneXY(px: number, py: number, out: Point): Point {
+    // Origin and centre in unscaled local pixels (image pixels for sprites); the centre is the middle
+    // of the image, text or box unless the frame names one.
+    const f = this.currentFrame();
+    const ox = f?.origin?.x ?? 0;
+    const oy = f?.origin?.y ?? 0;
+    let cx: number;
+    let cy: number;
+    if (f?.center) {
+      cx = f.center.x;
+      cy = f.center.y;
+    } else {
+      const size = this.baseSize();
+      cx = size.width / 2;
+      cy = size.height / 2;
+    }
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
-    const px = this.flipX ? 2 * center.x - p.x : p.x;
-    const py = this.flipY ? 2 * center.y - p.y : p.y;
-    const local = { x: (px - origin.x) * sx, y: (py - origin.y) * sy };
-    const c = { x: (center.x - origin.x) * sx, y: (center.y - origin.y) * sy };
-    const r = rotateAbout(local, c, this.angle);
-    return { x: this.x + r.x, y: this.y + r.y };
+    const fx = this.flipX ? 2 * cx - px : px;
+    const fy = this.flipY ? 2 * cy - py : py;
+    const lx = (fx - ox) * sx;
+    const ly = (fy - oy) * sy;
+    if (this.angle === 0) {
+      out.x = this.x + lx;
+      out.y = this.y + ly;
+      return out;
+    }
+    // Turned about the centre, clockwise on screen (y points down).
+    const ccx = (cx - ox) * sx;
+    const ccy = (cy - oy) * sy;
+    const r = (this.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const dx = lx - ccx;
+    const dy = ly - ccy;
+    out.x = this.x + ccx + dx * cos - dy * sin;
+    out.y = this.y + ccy + dx * sin + dy * cos;
+    return out;
   }
 
   /**
    * A named point in scene coordinates: "Origin" (or ""), "Center", or a custom point of the current
-   * animation frame. An unknown name gives the origin.
+   * animation frame. An unknown name gives the origin. A new point each call, unless `out` is given.
    */
-  point(name: string): Point {
-    if (name === "Center") return this.center();
+  point(name: string, out?: Point): Point {
+    if (name === "Center") return this.center(out);
     const f = this.currentFrame();
-    if (name === "" || name === "Origin" || !f?.points?.[name]) {
-      return this.toScene(this.localFrame().origin);
-    }
-    return this.toScene(f.points[name]);
+    const p = name === "" || name === "Origin" ? undefined : f?.points?.[name];
+    if (p) return this.toSceneXY(p.x, p.y, out ?? { x: 0, y: 0 });
+    return this.toSceneXY(f?.origin?.x ?? 0, f?.origin?.y ?? 0, out ?? { x: 0, y: 0 });
   }
 
-  center(): Point {
-    return this.toScene(this.localFrame().center);
+  /** The point the instance turns about, in scene coordinates (into `out` when given). */
+  center(out?: Point): Point {
+    const f = this.currentFrame();
+    if (f?.center) return this.toSceneXY(f.center.x, f.center.y, out ?? { x: 0, y: 0 });
+    const size = this.baseSize();
+    return this.toSceneXY(size.width / 2, size.height / 2, out ?? { x: 0, y: 0 });
   }
 
   /** Moves the instance so that its centre lies at (cx, cy). */
@@ -222,18 +263,21 @@ export class Instance {
     this.y += cy - c.y;
   }
 
-  /** Hit-box polygons in scene coordinates: the collision mask, or the whole image/box. */
-  hitPolygons(): Polygon[] {
+  /**
+   * Hit-box polygons in scene coordinates: the collision mask, or the whole image/box. They (and the
+   * box of `bounds`) are worked out again in place when the instance has changed: copy what you keep.
+   */
+  hitPolygons(): readonly Polygon[] {
     return this.geometry().polygons;
   }
 
-  bounds(): Rect {
+  bounds(): Readonly<Rect> {
     return this.geometry().bounds;
   }
 
   /** Hit boxes are asked for many times a frame; they are worked out again only when the look changed. */
-  private geometry(): { polygons: Polygon[]; bounds: Rect } {
-    const g = this.geo;
+  private geometry(): Geometry {
+    let g = this.geo;
     if (
       g &&
       g.x === this.x &&
@@ -251,31 +295,73 @@ export class Instance {
     ) {
       return g;
     }
-    let polygons: Polygon[];
-    if (this.def.kind === "emitter") polygons = [];
+    // The outline in image pixels: the frame's mask, or its whole image (text, box).
+    let outline: readonly (readonly Point[])[];
+    if (this.def.kind === "emitter") outline = NO_POLYGONS;
     else {
       const f = this.currentFrame();
-      if (f?.mask && f.mask.length > 0) polygons = f.mask.map((poly) => poly.map((p) => this.toScene(p)));
+      if (f?.mask && f.mask.length > 0) outline = f.mask;
       else {
         const size = this.baseSize();
-        polygons = [rectPolygon(0, 0, size.width, size.height).map((p) => this.toScene(p))];
+        g ??= this.newGeometry();
+        if (g.outlineWidth !== size.width || g.outlineHeight !== size.height) {
+          g.outline = [rectPolygon(0, 0, size.width, size.height)];
+          g.outlineWidth = size.width;
+          g.outlineHeight = size.height;
+        }
+        outline = g.outline;
       }
     }
+    g ??= this.newGeometry();
+    // The polygons are rewritten in place when their shape is the same as before (the usual case: the
+    // instance moved or turned).
+    const polygons = g.polygons;
+    if (polygons.length !== outline.length) polygons.length = outline.length;
+    for (let k = 0; k < outline.length; k++) {
+      const src = outline[k];
+      let poly = polygons[k];
+      if (!poly) poly = polygons[k] = [];
+      if (poly.length !== src.length) poly.length = src.length;
+      for (let n = 0; n < src.length; n++) {
+        const v = src[n];
+        poly[n] = this.toSceneXY(v.x, v.y, poly[n] ?? { x: 0, y: 0 });
+      }
+    }
+    g.x = this.x;
+    g.y = this.y;
+    g.angle = this.angle;
+    g.scaleX = this.scaleX;
+    g.scaleY = this.scaleY;
+    g.flipX = this.flipX;
+    g.flipY = this.flipY;
+    g.animation = this.animation;
+    g.frame = this.frame;
+    g.text = this.text;
+    g.boxWidth = this.boxWidth;
+    g.boxHeight = this.boxHeight;
+    boundsOf(polygons, g.bounds);
+    return g;
+  }
+
+  private newGeometry(): Geometry {
     this.geo = {
-      x: this.x,
-      y: this.y,
-      angle: this.angle,
-      scaleX: this.scaleX,
-      scaleY: this.scaleY,
-      flipX: this.flipX,
-      flipY: this.flipY,
-      animation: this.animation,
-      frame: this.frame,
-      text: this.text,
-      boxWidth: this.boxWidth,
-      boxHeight: this.boxHeight,
-      polygons,
-      bounds: boundsOf(polygons),
+      x: NaN,
+      y: NaN,
+      angle: NaN,
+      scaleX: NaN,
+      scaleY: NaN,
+      flipX: false,
+      flipY: false,
+      animation: -1,
+      frame: -1,
+      text: "",
+      boxWidth: NaN,
+      boxHeight: NaN,
+      polygons: [],
+      bounds: { left: 0, top: 0, right: 0, bottom: 0 },
+      outline: NO_POLYGONS,
+      outlineWidth: NaN,
+      outlineHeight: NaN,
     };
     return this.geo;
   }

@@ -8,6 +8,8 @@ export class Resources {
   private readonly byName = new Map<string, ResourceDef>();
   /** Library items by their title; null where two share one (then only the full name finds them). */
   private readonly byTitle = new Map<string, ResourceDef | null>();
+  /** Image sizes handed out, one object a name (sizes are asked for many times a frame). */
+  private readonly sizes = new Map<string, Readonly<{ width: number; height: number }>>();
 
   constructor(readonly list: readonly ResourceDef[]) {
     for (const r of list) {
@@ -26,9 +28,14 @@ export class Resources {
   }
 
   /** Logical size of an image, in game pixels; 0 × 0 when the image is unknown. */
-  imageSize(name: string): { width: number; height: number } {
-    const r = this.get(name);
-    return { width: r?.width ?? 0, height: r?.height ?? 0 };
+  imageSize(name: string): Readonly<{ width: number; height: number }> {
+    let size = this.sizes.get(name);
+    if (!size) {
+      const r = this.get(name);
+      size = Object.freeze({ width: r?.width ?? 0, height: r?.height ?? 0 });
+      this.sizes.set(name, size);
+    }
+    return size;
   }
 
   /** Address of a resource's file relative to the page. */

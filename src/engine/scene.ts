@@ -30,6 +30,8 @@ export class Scene {
   readonly layers: Layer[] = [];
   /** Live instances in creation order. */
   readonly instances: Instance[] = [];
+  /** The live instances that carry `Draggable`, in creation order (pointer movement looks at no others). */
+  readonly draggables: Instance[] = [];
   readonly vars: Record<string, number>;
   readonly texts: Record<string, string> = {};
   readonly timers = new Map<string, number>();
@@ -43,6 +45,13 @@ export class Scene {
   /** Frames run so far; 1 during the first frame. */
   frameCount = 0;
   private readonly byObject = new Map<string, Instance[]>();
+  /** Copies of `byObject`'s lists that the rules share until the object's next creation or deletion. */
+  private readonly snapshots = new Map<string, readonly Instance[]>();
+  /** Object names the rules used that the scene does not define (each warned of once). */
+  private readonly unknownNames = new Set<string>();
+  /** Evaluation contexts handed out to rules and taken back when they are done (see rules/evaluate). */
+  readonly ctxPool: Ctx[] = [];
+  private readonly tickTimer = (v: number, k: string, m: Map<string, number>) => m.set(k, v + this.dt);
   private tasks: Task[] = [];
   private taskOrder = 0;
 
@@ -95,11 +104,26 @@ export class Scene {
     return this.byObject.get(name) ?? NONE;
   }
 
+  /**
+   * The live instances of an object as they are now, a list that is never changed: the same one is
+   * handed out until an instance of the object is created or deleted.
+   */
+  snapshot(name: string): readonly Instance[] {
+    let s = this.snapshots.get(name);
+    if (!s) {
+      const live = this.byObject.get(name);
+      if (!live || live.length === 0) return NONE;
+      s = Object.freeze(live.slice());
+      this.snapshots.set(name, s);
+    }
+    return s;
+  }
+
   /** In tests and development builds, warns once of an object name the scene does not define. */
   checkName(name: string): void {
-    if (this.game.checks && !this.defs.has(name)) {
-      this.game.warnOnce(`object:${this.name}:${name}`, `Trundlefort: the scene "${this.name}" has no object "${name}".`);
-    }
+    if (!this.game.checks || this.defs.has(name) || this.unknownNames.has(name)) return;
+    this.unknownNames.add(name);
+    this.game.warnOnce(`object:${this.name}:${name}`, `Trundlefort: the scene "${this.name}" has no object "${name}".`);
   }
 
   create(
@@ -138,6 +162,8 @@ export class Scene {
       this.byObject.set(name, list);
     }
     list.push(inst);
+    this.snapshots.delete(name);
+    if (inst.hasBehaviour("Draggable")) this.draggables.push(inst);
     initBehaviours(this, inst);
     return inst;
   }
@@ -148,7 +174,10 @@ export class Scene {
     inst.alive = false;
     const list = this.byObject.get(inst.object);
     if (list) list.splice(list.indexOf(inst), 1);
+    this.snapshots.delete(inst.object);
     this.instances.splice(this.instances.indexOf(inst), 1);
+    const d = this.draggables.indexOf(inst);
+    if (d >= 0) this.draggables.splice(d, 1);
     this.physics?.removeBody(inst);
   }
 
@@ -171,7 +200,7 @@ export class Scene {
     advancePointerBehaviours(this);
     if (this.frameCount > 1) {
       this.time += dt;
-      for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+      this.timers.forEach(this.tickTimer);
     }
     const spent = this.oncePrev;
     this.oncePrev = this.onceNow;

@@ -83,18 +83,13 @@ function advanceAnimation(inst: Instance, dt: number): void {
 /** Pointer-driven movement: every `Draggable` instance follows a press that picked it up. */
 export function advancePointerBehaviours(scene: Scene): void {
   const game = scene.game;
-  const list = scene.instances;
+  const list = scene.draggables;
   for (let n = 0; n < list.length; n++) {
     const inst = list[n];
-    for (const b of inst.def.behaviours ?? NONE) {
-      if (b.kind !== "Draggable") continue;
-      const layer = scene.layer(inst.layer);
-      if (layer) advanceDraggable(inst, game.input, layer, game.width, game.height);
-    }
+    const layer = scene.layer(inst.layer);
+    if (layer) advanceDraggable(inst, game.input, layer, game.width, game.height);
   }
 }
-
-const NONE: readonly never[] = [];
 
 /** Adds up an instance's forces into its motion for dt; the instant ones are used up. */
 function applyForces(inst: Instance, dt: number): void {
@@ -120,12 +115,18 @@ export function advanceBehaviours(scene: Scene, dt: number): void {
   for (let n = 0; n < list.length; ) {
     const inst = list[n];
     if (inst.forces.length > 0) applyForces(inst, dt);
-    advanceTweens(inst, dt);
-    advanceSticker(inst);
+    if (inst.state.size > 0) {
+      advanceTweens(inst, dt);
+      advanceSticker(inst);
+    }
     advanceAnimation(inst, dt);
-    for (const b of inst.def.behaviours ?? NONE) {
-      if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
-      else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
+    const behaviours = inst.def.behaviours;
+    if (behaviours) {
+      for (let k = 0; k < behaviours.length; k++) {
+        const b = behaviours[k];
+        if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
+        else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
+      }
     }
     if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
     else if (inst.animationEnded && inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd) scene.remove(inst);

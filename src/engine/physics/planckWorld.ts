@@ -15,6 +15,9 @@ import type { PhysicsFactory, PhysicsWorld, WheelJointOptions } from "./types";
 import { pointToMetres, toDegrees, toMetres, toPixels, toRadians } from "./units";
 import { WheelJoints } from "./wheelJoints";
 
+/** A vector handed to planck, which copies what it is given. */
+const scratch = { x: 0, y: 0 };
+
 /** Smaller changes of a size (pixels) are float noise of rules setting the same size again. */
 const SIZE_EPSILON = 1e-6;
 /** Accumulated time this close to a whole step counts as the step (frame times are rounded floats). */
@@ -53,6 +56,8 @@ interface Tracked {
 class PlanckWorld implements PhysicsWorld {
   private readonly world: World;
   private readonly bodies = new Map<Instance, Tracked>();
+  /** The same bodies in creation order, for the loops of every frame. */
+  private readonly tracked: Tracked[] = [];
   private readonly joints: WheelJoints;
   private destroyed = false;
   /** Seconds of frame time not yet stepped. */
@@ -103,6 +108,7 @@ class PlanckWorld implements PhysicsWorld {
     };
     body.setUserData(t);
     this.bodies.set(inst, t);
+    this.tracked.push(t);
     this.syncIn(t);
   }
 
@@ -110,6 +116,7 @@ class PlanckWorld implements PhysicsWorld {
     const t = this.bodies.get(inst);
     if (!t) return;
     this.bodies.delete(inst);
+    this.tracked.splice(this.tracked.indexOf(t), 1);
     this.forced.delete(t);
     this.joints.forgetBody(t.body);
     wakeTouching(t.body);
@@ -125,9 +132,11 @@ class PlanckWorld implements PhysicsWorld {
 
   advance(dt: number): void {
     if (this.destroyed) return;
-    for (const t of this.bodies.values()) {
+    const tracked = this.tracked;
+    for (let n = 0; n < tracked.length; n++) {
+      const t = tracked[n];
       this.syncIn(t);
-      t.touchedLately.clear();
+      if (t.touchedLately.size > 0) t.touchedLately.clear();
     }
     if (dt > 0) this.pending += dt;
     let steps = Math.floor((this.pending + STEP_SLACK) / PHYSICS_STEP);
@@ -142,14 +151,19 @@ class PlanckWorld implements PhysicsWorld {
       return;
     }
     for (let i = 0; i < steps; i++) {
-      for (const t of this.forced) t.body.applyForceToCenter({ x: t.forceX, y: t.forceY }, true);
+      for (const t of this.forced) {
+        scratch.x = t.forceX;
+        scratch.y = t.forceY;
+        t.body.applyForceToCenter(scratch, true);
+      }
       this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     }
     this.clearHeldForces();
     // Planck finds touches at the start of a step; a step of no time finds the ones the last step made,
     // so the rules see a touch on the frame after the step in which it began.
     this.world.step(0, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
-    for (const t of this.bodies.values()) {
+    for (let n = 0; n < tracked.length; n++) {
+      const t = tracked[n];
       const b = t.body;
       if (b.isStatic() || !b.isAwake()) continue;
       this.syncOut(t);
@@ -166,14 +180,18 @@ class PlanckWorld implements PhysicsWorld {
   setVelocityX(inst: Instance, vx: number): void {
     const t = this.bodies.get(inst);
     if (!t) return;
-    t.body.setLinearVelocity({ x: toMetres(vx), y: t.body.getLinearVelocity().y });
+    scratch.x = toMetres(vx);
+    scratch.y = t.body.getLinearVelocity().y;
+    t.body.setLinearVelocity(scratch);
     t.body.setAwake(true);
   }
 
   setVelocityY(inst: Instance, vy: number): void {
     const t = this.bodies.get(inst);
     if (!t) return;
-    t.body.setLinearVelocity({ x: t.body.getLinearVelocity().x, y: toMetres(vy) });
+    scratch.x = t.body.getLinearVelocity().x;
+    scratch.y = toMetres(vy);
+    t.body.setLinearVelocity(scratch);
     t.body.setAwake(true);
   }
 
@@ -304,7 +322,9 @@ class PlanckWorld implements PhysicsWorld {
     t.angle = inst.angle;
     wakeTouching(t.body);
     // A teleport: the body keeps its velocity.
-    t.body.setTransform({ x: toMetres(inst.x + t.offsetX), y: toMetres(inst.y + t.offsetY) }, toRadians(inst.angle));
+    scratch.x = toMetres(inst.x + t.offsetX);
+    scratch.y = toMetres(inst.y + t.offsetY);
+    t.body.setTransform(scratch, toRadians(inst.angle));
   }
 
   /** The instance's shape changed: its centre offset, and its fixture when its size changed. */

@@ -24,39 +24,48 @@ function valueOf<T>(v: Value<T>, s: Ctx, i: Instance): T {
 }
 
 export function each(name: string, fn: (i: Instance, s: Ctx) => void): Action {
-  return (s) => s.each(name, (i) => fn(i, s));
+  return (s) => s.each(name, fn);
 }
 
+const showOne = (i: Instance) => (i.visible = true);
+const hideOne = (i: Instance) => (i.visible = false);
+
 export function setAnimation(name: string, index: number): Action {
-  return (s) => s.each(name, (i) => i.setAnimation(index));
+  const fn = (i: Instance) => i.setAnimation(index);
+  return (s) => s.each(name, fn);
 }
 
 export function show(name: string): Action {
-  return (s) => s.each(name, (i) => (i.visible = true));
+  return (s) => s.each(name, showOne);
 }
 
 export function hide(name: string): Action {
-  return (s) => s.each(name, (i) => (i.visible = false));
+  return (s) => s.each(name, hideOne);
 }
 
 export function setText(name: string, text: Value<string>): Action {
-  return (s) => s.each(name, (i) => (i.text = valueOf(text, s, i)));
+  const fn = (i: Instance, s: Ctx) => (i.text = valueOf(text, s, i));
+  return (s) => s.each(name, fn);
 }
 
 export function setX(name: string, x: Value<number>): Action {
-  return (s) => s.each(name, (i) => (i.x = valueOf(x, s, i)));
+  const fn = (i: Instance, s: Ctx) => (i.x = valueOf(x, s, i));
+  return (s) => s.each(name, fn);
 }
 
 export function setY(name: string, y: Value<number>): Action {
-  return (s) => s.each(name, (i) => (i.y = valueOf(y, s, i)));
+  const fn = (i: Instance, s: Ctx) => (i.y = valueOf(y, s, i));
+  return (s) => s.each(name, fn);
 }
 
 export function setZ(name: string, z: number): Action {
-  return (s) => s.each(name, (i) => (i.z = z));
+  const fn = (i: Instance) => (i.z = z);
+  return (s) => s.each(name, fn);
 }
 
 export function setOpacity(name: string, opacity: number): Action {
-  return (s) => s.each(name, (i) => (i.opacity = Math.max(0, Math.min(255, opacity))));
+  const fn = (i: Instance) => (i.opacity = Math.max(0, Math.min(255, opacity)));
+  return (s) => s.each(name, fn);
 }
 
 export function deleteAll(name: string): Action {
@@ -114,15 +123,18 @@ export function stopChannel(channel: number): Action {
 }
 
 export function tweenScaleTo(name: string, id: string, sx: number, sy: number, easing: EasingName, ms: number): Action {
-  return (s) => s.each(name, (i) => tweenScale(i, id, sx, sy, easing, ms));
+  const fn = (i: Instance) => tweenScale(i, id, sx, sy, easing, ms);
+  return (s) => s.each(name, fn);
 }
 
 export function tweenTo(name: string, id: string, x: number, y: number, easing: EasingName, ms: number): Action {
-  return (s) => s.each(name, (i) => tweenPosition(i, id, x, y, easing, ms));
+  const fn = (i: Instance) => tweenPosition(i, id, x, y, easing, ms);
+  return (s) => s.each(name, fn);
 }
 
 export function tweenOpacityTo(name: string, id: string, opacity: number, easing: EasingName, ms: number): Action {
-  return (s) => s.each(name, (i) => tweenOpacity(i, id, opacity, easing, ms));
+  const fn = (i: Instance) => tweenOpacity(i, id, opacity, easing, ms);
+  return (s) => s.each(name, fn);
 }
 
 /** Sticks every picked `follower` to the first picked `target`, keeping the present offset. */
@@ -144,7 +156,8 @@ export function stick(follower: string, target: string): Action {
  * a positive one. 0 sets the angle to the target at once.
  */
 export function rotateToward(name: string, angle: number, speed: number): Action {
-  return (s) => s.each(name, (i) => (i.angle = turnedToward(i.angle, angle, speed, s.dt)));
+  const fn = (i: Instance, s: Ctx) => (i.angle = turnedToward(i.angle, angle, speed, s.dt));
+  return (s) => s.each(name, fn);
 }
 
 /** The angle after turning from `from` toward `to` at a signed `speed` for `dt` seconds (see rotateToward). */
@@ -164,7 +177,8 @@ function mod360(a: number): number {
 
 /** Turns every picked instance at `speed` degrees per second. */
 export function rotate(name: string, speed: number): Action {
-  return (s) => s.each(name, (i) => (i.angle += speed * s.dt));
+  const fn = (i: Instance, s: Ctx) => (i.angle += speed * s.dt);
+  return (s) => s.each(name, fn);
 }
 
 /**

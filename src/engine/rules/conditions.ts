@@ -22,9 +22,11 @@ export function pointerOn(s: Ctx, inst: Instance): boolean {
   return inst.contains(p.x, p.y);
 }
 
+const underPointer = (i: Instance, s: Ctx) => pointerOn(s, i);
+
 /** The pointer is over the object (no press needed); narrows it to the instances under the pointer. */
 export function pointerOver(name: string): Condition {
-  return (s) => s.pick(name, (i) => pointerOn(s, i));
+  return (s) => s.pick(name, underPointer);
 }
 
 /**
@@ -32,7 +34,7 @@ export function pointerOver(name: string): Condition {
  * that acts once.
  */
 export function pressed(name: string): Condition {
-  return (s) => s.input.held && s.pick(name, (i) => pointerOn(s, i));
+  return (s) => s.input.held && s.pick(name, underPointer);
 }
 
 /** Narrows an object to the instances that pass `test`. */
@@ -42,14 +44,19 @@ export function where(name: string, test: (i: Instance) => boolean): Condition {
 
 /** The hit boxes of `a` and `b` overlap (both sides narrowed to the overlapping pairs). */
 export function overlap(a: string, b: string, touchCounts = false): Condition {
-  return (s) => s.pickPairs(a, b, (ia, ib) => overlaps(ia, ib, touchCounts));
+  const test = touchCounts ? overlapsTouching : overlapsInside;
+  return (s) => s.pickPairs(a, b, test);
 }
+
+const overlapsTouching = (ia: Instance, ib: Instance) => overlaps(ia, ib, true);
+const overlapsInside = (ia: Instance, ib: Instance) => overlaps(ia, ib, false);
 
 export { contact } from "./physicsActions";
 
 /** The centres of `a` and `b` are closer than `limit` pixels. */
 export function near(a: string, b: string, limit: number): Condition {
-  return (s) => s.pickPairs(a, b, (ia, ib) => distance(ia, ib) < limit);
+  const test = (ia: Instance, ib: Instance) => distance(ia, ib) < limit;
+  return (s) => s.pickPairs(a, b, test);
 }
 
 /** A scene timer is above `seconds`; a removed timer compares false. */

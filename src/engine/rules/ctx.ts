@@ -1,4 +1,6 @@
-// The evaluation context of one rule: the scene it runs in and the instances picked so far.
+// The evaluation context of one rule: the scene it runs in and the instances picked so far. A context
+// lives for one evaluation of its rule (the scene hands the same objects out again for later rules), so
+// keep nothing of it beyond; a wait carries a copy of its own.
 //
 // Selections: an object that no condition or action has named yet stands for all its live instances;
 // conditions narrow an object to the instances that pass; creating an instance makes it the selection of
@@ -9,15 +11,62 @@ import type { Point } from "../geom";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
 
-export type Selections = Map<string, Instance[]>;
+/** The picked instances of one object. Never changed in place: a narrower pick is a new list. */
+export type Selection = readonly Instance[];
+
+const EMPTY: Selection = Object.freeze([]);
+
+/** Stamps that mark the instances of a passing pair in `pickPairs` (a number a call, never reused). */
+let pairStamp = 0;
+/** Whether a `pickPairs` is running (a test that itself picks pairs falls back to sets). */
+let pairing = false;
 
 export class Ctx {
-  constructor(
-    readonly scene: Scene,
-    readonly sel: Selections = new Map(),
-    /** Instances deleted by this rule (and by the part of it that ran before a wait). */
-    readonly deletedHere: Set<Instance> = new Set(),
-  ) {}
+  // The objects named so far and their picks, as two parallel lists: a rule names few objects, so a scan
+  // is quicker than a map, and a copy for a sub-rule is a copy of two short lists. The picks themselves
+  // are shared, never changed in place.
+  // `size` entries are in use; the lists keep their length (shortening an array is slow).
+  private readonly names: string[] = [];
+  private readonly lists: Selection[] = [];
+  private size = 0;
+  /** Instances deleted by this rule (and by the part of it that ran before a wait); null while none. */
+  private deleted: Set<Instance> | null = null;
+
+  constructor(readonly scene: Scene) {}
+
+  /** Takes the picks of `parent` (for a sub-rule): same picks, own lists. */
+  copyFrom(parent: Ctx): void {
+    const n = parent.size;
+    for (let k = 0; k < n; k++) {
+      this.names[k] = parent.names[k];
+      this.lists[k] = parent.lists[k];
+    }
+    this.size = n;
+    this.deleted = parent.deleted && parent.deleted.size > 0 ? new Set(parent.deleted) : null;
+  }
+
+  /** Forgets every pick (a context is used again for the next rule). */
+  reset(): void {
+    this.size = 0;
+    this.deleted = null;
+  }
+
+  /** A copy for a wait: same picks, own lists. */
+  fork(): Ctx {
+    const c = new Ctx(this.scene);
+    c.copyFrom(this);
+    return c;
+  }
+
+  /** A resumed wait: instances deleted meanwhile drop out of its picks (unless this rule deleted them). */
+  dropDeletedElsewhere(): void {
+    for (let k = 0; k < this.size; k++) this.lists[k] = this.keep(this.lists[k], usable, this);
+  }
+
+  /** Whether this rule deleted the instance. */
+  deletedHere(i: Instance): boolean {
+    return this.deleted !== null && this.deleted.has(i);
+  }
 
   get game() {
     return this.scene.game;
@@ -47,42 +96,136 @@ export class Ctx {
     return this.scene.game.input;
   }
 
-  /** The picked instances of an object (all live ones if nothing narrowed it yet). */
-  list(name: string): Instance[] {
-    let l = this.sel.get(name);
-    if (!l) {
-      this.scene.checkName(name);
-      l = this.scene.all(name);
-      this.sel.set(name, l);
-    }
+  private indexOf(name: string): number {
+    const names = this.names;
+    for (let k = 0; k < this.size; k++) if (names[k] === name) return k;
+    return -1;
+  }
+
+  private set(name: string, list: Selection): void {
+    const k = this.indexOf(name);
+    if (k >= 0) this.lists[k] = list;
+    else this.add(name, list);
+  }
+
+  private add(name: string, list: Selection): void {
+    this.names[this.size] = name;
+    this.lists[this.size] = list;
+    this.size++;
+  }
+
+  /**
+   * The picked instances of an object (all live ones if nothing narrowed it yet, as they were when the
+   * rule first named the object).
+   */
+  list(name: string): Selection {
+    const k = this.indexOf(name);
+    if (k >= 0) return this.lists[k];
+    const l = this.scene.snapshot(name);
+    // An object with instances is one the scene defines; only a name with none may be misspelt.
+    if (l.length === 0) this.scene.checkName(name);
+    this.add(name, l);
     return l;
   }
 
   /** Whether a name was already narrowed, created or read in this rule. */
   touched(name: string): boolean {
-    return this.sel.has(name);
+    return this.indexOf(name) >= 0;
+  }
+
+  /**
+   * The instances of `list` for which `test` holds: the same list when all do, the shared empty one
+   * when none does, else a new list.
+   */
+  private keep<A>(list: Selection, test: (i: Instance, arg: A) => boolean, arg: A): Selection {
+    let firstOut = -1;
+    let out: Instance[] | null = null;
+    for (let n = 0; n < list.length; n++) {
+      const i = list[n];
+      if (test(i, arg)) {
+        if (firstOut >= 0) {
+          if (out === null) out = list.slice(0, firstOut);
+          out.push(i);
+        }
+      } else if (firstOut < 0) firstOut = n;
+    }
+    if (firstOut < 0) return list;
+    if (out !== null) return out;
+    return firstOut === 0 ? EMPTY : list.slice(0, firstOut);
   }
 
   /** Narrows `name` to the instances for which `test` holds; true when at least one does. */
-  pick(name: string, test: (i: Instance) => boolean): boolean {
-    const kept = this.list(name).filter((i) => this.usable(i) && test(i));
-    this.sel.set(name, kept);
+  pick(name: string, test: (i: Instance, s: Ctx) => boolean): boolean {
+    const picked = this.list(name);
+    let kept: Selection;
+    if (this.deleted === null && this.pickTest === null) {
+      this.pickTest = test;
+      try {
+        kept = this.keep(picked, livePasses, this);
+      } finally {
+        this.pickTest = null;
+      }
+    } else {
+      kept = this.keep(picked, (i, s) => usable(i, s) && test(i, s), this);
+    }
+    this.set(name, kept);
     return kept.length > 0;
+  }
+
+  /** The test of the running `pick` (so that its filter needs no closure of its own). */
+  private pickTest: ((i: Instance, s: Ctx) => boolean) | null = null;
+
+  /** @internal */
+  passes(i: Instance): boolean {
+    return this.pickTest!(i, this);
   }
 
   /**
    * Tests every pair of `a` and `b` instances; each side keeps the instances that take part in a passing
    * pair. True when any pair passes. The same object on both sides tests distinct instances.
    */
-  pickPairs(a: string, b: string, test: (ia: Instance, ib: Instance) => boolean): boolean {
-    const la = this.list(a).filter((i) => this.usable(i));
-    const lb = a === b ? la : this.list(b).filter((i) => this.usable(i));
+  pickPairs(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean): boolean {
+    if (pairing) return this.pickPairsWithSets(a, b, test);
+    pairing = true;
+    try {
+      const stamp = ++pairStamp;
+      const la = this.list(a);
+      const lb = a === b ? la : this.list(b);
+      let any = false;
+      for (let m = 0; m < la.length; m++) {
+        const ia = la[m];
+        if (!usable(ia, this)) continue;
+        for (let n = 0; n < lb.length; n++) {
+          const ib = lb[n];
+          if (ia === ib || !usable(ib, this)) continue;
+          if (test(ia, ib, this)) {
+            ia.pairMarkA = stamp;
+            ib.pairMarkB = stamp;
+            any = true;
+          }
+        }
+      }
+      if (a === b) this.set(a, any ? this.keep(la, markedEither, stamp) : EMPTY);
+      else {
+        this.set(a, any ? this.keep(la, markedA, stamp) : EMPTY);
+        this.set(b, any ? this.keep(lb, markedB, stamp) : EMPTY);
+      }
+      return any;
+    } finally {
+      pairing = false;
+    }
+  }
+
+  /** `pickPairs` for a test that picks pairs itself: the marks belong to the outer call. */
+  private pickPairsWithSets(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean): boolean {
+    const la = this.list(a).filter((i) => usable(i, this));
+    const lb = a === b ? la : this.list(b).filter((i) => usable(i, this));
     const keepA = new Set<Instance>();
     const keepB = new Set<Instance>();
     for (const ia of la) {
       for (const ib of lb) {
         if (ia === ib) continue;
-        if (test(ia, ib)) {
+        if (test(ia, ib, this)) {
           keepA.add(ia);
           keepB.add(ib);
         }
@@ -90,23 +233,17 @@ export class Ctx {
     }
     if (a === b) {
       const both = la.filter((i) => keepA.has(i) || keepB.has(i));
-      this.sel.set(a, both);
+      this.set(a, both);
       return both.length > 0;
     }
-    this.sel.set(
-      a,
-      la.filter((i) => keepA.has(i)),
-    );
-    this.sel.set(
-      b,
-      lb.filter((i) => keepB.has(i)),
-    );
+    this.set(a, la.filter((i) => keepA.has(i)));
+    this.set(b, lb.filter((i) => keepB.has(i)));
     return keepA.size > 0;
   }
 
-  /** Replaces the selection of an object. */
-  select(name: string, instances: Instance[]): void {
-    this.sel.set(name, instances);
+  /** Replaces the selection of an object (the list is kept as it is: do not change it afterwards). */
+  select(name: string, instances: Selection): void {
+    this.set(name, instances);
   }
 
   /**
@@ -115,22 +252,28 @@ export class Ctx {
    * is passed over.
    */
   first(name: string): Instance | undefined {
-    for (const i of this.list(name)) if (this.usable(i)) return i;
+    const l = this.list(name);
+    for (let n = 0; n < l.length; n++) if (usable(l[n], this)) return l[n];
     return undefined;
   }
 
   /** Runs `fn` on every picked instance that still lives. */
-  each(name: string, fn: (i: Instance) => void): void {
-    for (const i of this.list(name).slice()) if (i.alive) fn(i);
+  each(name: string, fn: (i: Instance, s: Ctx) => void): void {
+    // Picks are never changed in place, so `fn` may create, delete and pick while this goes through them.
+    const l = this.list(name);
+    for (let n = 0; n < l.length; n++) if (l[n].alive) fn(l[n], this);
   }
 
   /** Live picked instances. */
-  live(name: string): Instance[] {
-    return this.list(name).filter((i) => i.alive);
+  live(name: string): Selection {
+    return this.keep(this.list(name), isAlive, null);
   }
 
   count(name: string): number {
-    return this.live(name).length;
+    const l = this.list(name);
+    let c = 0;
+    for (let n = 0; n < l.length; n++) if (l[n].alive) c++;
+    return c;
   }
 
   x(name: string): number {
@@ -151,18 +294,24 @@ export class Ctx {
   /** Creates an instance; it becomes the selection of its object for the rest of the rule. */
   create(name: string, x: number, y: number, layer = ""): Instance | undefined {
     const inst = this.scene.create(name, x, y, layer);
-    if (inst) this.sel.set(name, [inst]);
+    if (inst) this.set(name, [inst]);
     return inst;
   }
 
   /** Deletes every picked instance of `name` (or the one given). */
   delete(target: string | Instance): void {
-    const list = typeof target === "string" ? this.live(target) : [target];
-    for (const i of list) {
-      if (!i.alive) continue;
-      this.deletedHere.add(i);
-      this.scene.remove(i);
+    if (typeof target !== "string") {
+      this.deleteOne(target);
+      return;
     }
+    const l = this.list(target);
+    for (let n = 0; n < l.length; n++) this.deleteOne(l[n]);
+  }
+
+  private deleteOne(i: Instance): void {
+    if (!i.alive) return;
+    (this.deleted ??= new Set()).add(i);
+    this.scene.remove(i);
   }
 
   changeScene(name: string): void {
@@ -183,14 +332,29 @@ export class Ctx {
     return this.scene.timers.get(name);
   }
 
-  /** A copy for a sub-rule or a wait: same picks, own lists. */
-  fork(): Ctx {
-    const sel: Selections = new Map();
-    for (const [k, v] of this.sel) sel.set(k, v.slice());
-    return new Ctx(this.scene, sel, new Set(this.deletedHere));
-  }
+}
 
-  private usable(i: Instance): boolean {
-    return i.alive || this.deletedHere.has(i);
-  }
+/** Alive, or deleted by this rule (it stays readable in it). */
+function usable(i: Instance, s: Ctx): boolean {
+  return i.alive || s.deletedHere(i);
+}
+
+function livePasses(i: Instance, s: Ctx): boolean {
+  return i.alive && s.passes(i);
+}
+
+function isAlive(i: Instance): boolean {
+  return i.alive;
+}
+
+function markedA(i: Instance, stamp: number): boolean {
+  return i.pairMarkA === stamp;
+}
+
+function markedB(i: Instance, stamp: number): boolean {
+  return i.pairMarkB === stamp;
+}
+
+function markedEither(i: Instance, stamp: number): boolean {
+  return i.pairMarkA === stamp || i.pairMarkB === stamp;
 }

@@ -1,4 +1,9 @@
 // Runs rules against a scene: conditions, once marks, actions, waits and sub-rules.
+//
+// Every rule, sub-rule and rule of a group is evaluated in a context of its own, a copy of its parent's
+// picks (or fresh ones at the scene's top level). The contexts come from the scene's pool and go back
+// to it once their rule is done, so a frame whose conditions fail makes no garbage; a wait takes a copy
+// of its own that it keeps until it is resumed.
 
 import { Ctx } from "./ctx";
 import { isWait, type Entry, type Rule } from "./rule";
@@ -14,28 +19,51 @@ export interface Task {
   ctx: Ctx;
 }
 
+/** A context from the scene's pool: fresh picks, or a copy of `parent`'s. */
+function borrow(scene: Scene, parent: Ctx | null): Ctx {
+  const c = scene.ctxPool.pop() ?? new Ctx(scene);
+  if (parent) c.copyFrom(parent);
+  return c;
+}
+
+function giveBack(scene: Scene, c: Ctx): void {
+  c.reset();
+  scene.ctxPool.push(c);
+}
+
 export function runEntries(scene: Scene, entries: readonly Entry[]): void {
-  for (const e of entries) {
+  for (let n = 0; n < entries.length; n++) {
     if (scene.game.stopping) return;
-    runEntry(scene, e, new Ctx(scene));
+    const ctx = borrow(scene, null);
+    runEntry(scene, entries[n], ctx);
+    giveBack(scene, ctx);
   }
 }
 
+/** Runs an entry in `ctx`, which it may change (callers hand it a copy). */
 export function runEntry(scene: Scene, e: Entry, ctx: Ctx): void {
   if (e.kind === "group") {
     // Each rule of a group starts from copies of the selections the group was reached with: fresh for
     // a scene's top-level group, the parent's picks for a group nested in a rule.
-    for (const r of e.rules) {
-      if (scene.game.stopping) return;
-      runEntry(scene, r, ctx.fork());
-    }
+    runCopies(scene, e.rules, ctx);
     return;
   }
   runRule(scene, e, ctx);
 }
 
+/** Runs each entry in a copy of `ctx`. */
+function runCopies(scene: Scene, entries: readonly Entry[], ctx: Ctx): void {
+  for (let n = 0; n < entries.length; n++) {
+    if (scene.game.stopping) return;
+    const c = borrow(scene, ctx);
+    runEntry(scene, entries[n], c);
+    giveBack(scene, c);
+  }
+}
+
 function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
-  for (const c of r.when) if (!c(ctx)) return;
+  const when = r.when;
+  for (let n = 0; n < when.length; n++) if (!when[n](ctx)) return;
   if (r.once) {
     const actedLastFrame = scene.oncePrev.has(r);
     scene.onceNow.add(r);
@@ -55,20 +83,11 @@ export function runSteps(scene: Scene, r: Rule, from: number, ctx: Ctx): void {
     step(ctx);
     if (scene.game.stopping) return;
   }
-  for (const sub of r.sub) {
-    if (scene.game.stopping) return;
-    runEntry(scene, sub, ctx.fork());
-  }
+  runCopies(scene, r.sub, ctx);
 }
 
 /** Resumes a task: instances deleted meanwhile drop out of its picks (unless this rule deleted them). */
 export function resumeTask(scene: Scene, t: Task): void {
-  const ctx = t.ctx;
-  for (const [name, list] of ctx.sel) {
-    ctx.sel.set(
-      name,
-      list.filter((i) => i.alive || ctx.deletedHere.has(i)),
-    );
-  }
-  runSteps(scene, t.rule, t.next, ctx);
+  t.ctx.dropDeletedElsewhere();
+  runSteps(scene, t.rule, t.next, t.ctx);
 }

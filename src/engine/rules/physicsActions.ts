@@ -16,9 +16,9 @@ function num(v: Num, s: Ctx, i: Instance): number {
 
 /** Runs `fn` on every live picked instance of `name` when the scene has a physics world. */
 function eachBody(name: string, fn: (world: PhysicsWorld, i: Instance, s: Ctx) => void): Action {
+  const one = (i: Instance, s: Ctx) => fn(s.scene.physics!, i, s);
   return (s) => {
-    const world = s.scene.physics;
-    if (world) s.each(name, (i) => fn(world, i, s));
+    if (s.scene.physics) s.each(name, one);
   };
 }
 
@@ -47,13 +47,14 @@ export function applyImpulse(name: string, ix: Num, iy: Num): Action {
   return eachBody(name, (w, i, s) => w.applyImpulse(i, num(ix, s, i), num(iy, s, i)));
 }
 
+const clearAll = (i: Instance, s: Ctx) => {
+  i.clearForces();
+  s.scene.physics?.clearForces(i);
+};
+
 /** Clears every force of the instances: their own movement forces and the forces on their bodies. */
 export function clearForces(name: string): Action {
-  return (s) =>
-    s.each(name, (i) => {
-      i.clearForces();
-      s.scene.physics?.clearForces(i);
-    });
+  return (s) => s.each(name, clearAll);
 }
 
 /** The body stops and no longer moves; others still collide with it. */
@@ -126,11 +127,9 @@ export function removeJoints(...ids: number[]): Action {
   };
 }
 
+const touching = (ia: Instance, ib: Instance, s: Ctx) => s.scene.physics!.touching(ia, ib);
+
 /** The physics bodies of `a` and `b` touch, or touched during the last frame's physics (both narrowed). */
 export function contact(a: string, b: string): Condition {
-  return (s) => {
-    const world = s.scene.physics;
-    if (!world) return false;
-    return s.pickPairs(a, b, (ia, ib) => world.touching(ia, ib));
-  };
+  return (s) => s.scene.physics !== null && s.pickPairs(a, b, touching);
 }

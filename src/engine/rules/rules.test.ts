@@ -189,6 +189,73 @@ describe("selections", () => {
     expect(read).toEqual([200, 1, 0, 0, 0]);
   });
 
+  it("picks stay each rule's own: a wait keeps its picks while later rules narrow the same object", () => {
+    const seen: number[][] = [];
+    const xs = (s: Ctx, name: string) => s.live(name).map((i) => i.x);
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({ when: [(s) => s.firstFrame, (s) => s.pick("A", (i) => i.x === 0)], do: [wait(0.05), (s) => seen.push(xs(s, "A"))] }),
+          rule({ when: [(s) => s.pick("A", (i) => i.x === 200)], do: [(s) => seen.push(xs(s, "A"))] }),
+          rule({ do: [(s) => seen.push(xs(s, "A"))] }),
+        ],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.run(5 / 60);
+    expect(seen.slice(0, 3)).toEqual([[200], [0, 200], [200]]);
+    expect(seen).toContainEqual([0]);
+  });
+
+  it("an object's instances are those alive when the rule first names it; later rules see new ones", () => {
+    const counts: number[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.firstFrame],
+            do: [(s) => counts.push(s.count("A")), (s) => void s.scene.create("A", 5, 5), (s) => counts.push(s.count("A"))],
+          }),
+          rule({ when: [(s) => s.firstFrame], do: [(s) => counts.push(s.count("A"))] }),
+        ],
+        [A],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(counts).toEqual([2, 2, 3]);
+  });
+
+  it("a pair test that itself tests pairs leaves both results right", () => {
+    let inner = false;
+    const out: unknown[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [
+              (s) =>
+                s.pickPairs("A", "B", (a, b, c) => {
+                  inner = c.pickPairs("A", "A", (p, q) => p.x < q.x);
+                  return a.x === 0 && b.x === 500;
+                }),
+            ],
+            do: [(s) => out.push(s.live("A").map((i) => i.x), s.count("B"))],
+          }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.step();
+    expect(inner).toBe(true);
+    expect(out).toEqual([[0], 1]);
+  });
+
   it("the scene's list of an object is a copy: deleting while going through it reaches every instance", () => {
     const g = testGame([sceneDef("S", [], [A], { instances: [0, 1, 2, 3, 4].map((x) => ({ object: "A", x, y: 0 })) })]);
     const scene = g.scene!;
