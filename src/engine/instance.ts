@@ -43,13 +43,22 @@ interface Geometry {
 const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
 const NO_POLYGONS: readonly Point[][] = [];
 
-const readsZero: ProxyHandler<Record<string, number>> = {
-  get: (t, k) => (typeof k === "string" ? (t[k] ?? 0) : undefined),
-};
+/** What a record's name that nothing set reads: `missing`, or what every object has under it (`toString`). */
+export function unsetName(k: string | symbol, missing: unknown): unknown {
+  return typeof k === "string" && !(k in Object.prototype) ? missing : (Object.prototype as Record<string | symbol, unknown>)[k];
+}
 
-/** A record of numbers in which a name nothing set reads 0. */
-export function numberRecord(initial: Record<string, number> = {}): Record<string, number> {
-  return new Proxy(initial, readsZero);
+/** Behind every record of numbers: a name nothing set reads 0. */
+const readsZero: object = new Proxy(Object.create(null), { get: (_t, k) => unsetName(k, 0) });
+
+/**
+ * A record of numbers in which a name nothing set reads 0. The names set are the record's own
+ * properties, read at full speed; only a name nothing set reaches the proxy behind them.
+ */
+export function numberRecord(initial: Record<string, number> = {}, behind: object = readsZero): Record<string, number> {
+  const record = Object.create(behind) as Record<string, number>;
+  for (const k of Object.keys(initial)) Object.defineProperty(record, k, { value: initial[k], writable: true, enumerable: true, configurable: true });
+  return record;
 }
 
 export class Instance {

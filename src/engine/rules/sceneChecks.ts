@@ -3,6 +3,7 @@
 // an object name the scene does not define, and a scene variable its layout does not declare, warn once.
 
 import type { Entry, Rule } from "./rule";
+import { numberRecord, unsetName } from "../instance";
 
 /** Throws when one rule object is placed more than once in a scene's entries. */
 export function refuseRulesPlacedTwice(sceneName: string, entries: readonly Entry[]): void {
@@ -32,20 +33,19 @@ const PROBED = new Set(["toJSON", "then", "$$typeof", "asymmetricMatch", "nodeTy
 
 /**
  * A record of declared values that tells `undeclared` of each read or write of a name it does not hold
- * (names of Object's prototype aside). `missing` is what an undeclared name reads.
+ * (names of Object's prototype aside). `missing` is what an undeclared name reads. The declared names
+ * are its own properties; only other names reach the proxy behind them.
  */
-export function declaredOnly<T>(target: Record<string, T>, missing: T | undefined, undeclared: (name: string) => void): Record<string, T> {
-  return new Proxy(target, {
-    get: (t, k) => {
-      if (typeof k !== "string") return undefined;
-      if (k in t) return t[k];
-      if (!PROBED.has(k)) undeclared(k);
-      return missing;
+export function declaredOnly<T>(declared: Record<string, T>, missing: T | undefined, undeclared: (name: string) => void): Record<string, T> {
+  const behind = new Proxy(Object.create(null) as object, {
+    get: (_t, k) => {
+      if (typeof k === "string" && !(k in Object.prototype) && !PROBED.has(k)) undeclared(k);
+      return unsetName(k, missing);
     },
-    set: (t, k, v) => {
-      if (typeof k === "string" && !(k in t)) undeclared(k);
-      (t as Record<string | symbol, unknown>)[k] = v;
-      return true;
+    set: (_t, k, v, receiver) => {
+      if (typeof k === "string") undeclared(k);
+      return Reflect.defineProperty(receiver as object, k, { value: v, writable: true, enumerable: true, configurable: true });
     },
   });
+  return numberRecord(declared as Record<string, number>, behind) as Record<string, T>;
 }
