@@ -40,6 +40,16 @@ interface Geometry {
   outlineHeight: number;
 }
 
+const scratchPoint: Point = { x: 0, y: 0 };
+
+/** The map from image pixels to the scene that `Instance.place` worked out last. */
+const m = { xx: 1, xy: 0, yx: 0, yy: 1, tx: 0, ty: 0 };
+
+function placed(px: number, py: number, out: Point): Point {
+  out.x = m.xx * px + m.xy * py + m.tx;
+  out.y = m.yx * px + m.yy * py + m.ty;
+  return out;
+}
 const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
 const NO_POLYGONS: readonly Point[][] = [];
 
@@ -122,7 +132,9 @@ export class Instance {
   }
 
   hasBehaviour(kind: string): boolean {
-    return this.def.behaviours?.some((b) => b.kind === kind) ?? false;
+    const list = this.def.behaviours;
+    if (list) for (let k = 0; k < list.length; k++) if (list[k].kind === kind) return true;
+    return false;
   }
 
   behaviour<K extends string>(kind: K) {
@@ -206,8 +218,17 @@ export class Instance {
 
   /** `toScene` of (px, py), written into `out`. */
   private toSceneXY(px: number, py: number, out: Point): Point {
-    // Origin and centre in unscaled local pixels (image pixels for sprites); the centre is the middle
-    // of the image, text or box unless the frame names one.
+    this.place();
+    return placed(px, py, out);
+  }
+
+  /**
+   * Works out where image pixels go in the scene, as the affine map `placed` applies: flipped about the
+   * centre, scaled from the origin (which stays at the instance's position), turned about the centre
+   * clockwise on screen (y points down). Origin and centre are in unscaled local pixels (image pixels
+   * for sprites); the centre is the middle of the image, text or box unless the frame names one.
+   */
+  private place(): void {
     const f = this.currentFrame();
     const ox = f?.origin?.x ?? 0;
     const oy = f?.origin?.y ?? 0;
@@ -223,26 +244,31 @@ export class Instance {
     }
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
-    const fx = this.flipX ? 2 * cx - px : px;
-    const fy = this.flipY ? 2 * cy - py : py;
-    const lx = (fx - ox) * sx;
-    const ly = (fy - oy) * sy;
+    // Before the turn: local x = ax * px + bx, local y = ay * py + by (from the origin).
+    const ax = this.flipX ? -sx : sx;
+    const bx = ((this.flipX ? 2 * cx : 0) - ox) * sx;
+    const ay = this.flipY ? -sy : sy;
+    const by = ((this.flipY ? 2 * cy : 0) - oy) * sy;
     if (this.angle === 0) {
-      out.x = this.x + lx;
-      out.y = this.y + ly;
-      return out;
+      m.xx = ax;
+      m.xy = 0;
+      m.yx = 0;
+      m.yy = ay;
+      m.tx = this.x + bx;
+      m.ty = this.y + by;
+      return;
     }
-    // Turned about the centre, clockwise on screen (y points down).
     const ccx = (cx - ox) * sx;
     const ccy = (cy - oy) * sy;
     const r = (this.angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    const dx = lx - ccx;
-    const dy = ly - ccy;
-    out.x = this.x + ccx + dx * cos - dy * sin;
-    out.y = this.y + ccy + dx * sin + dy * cos;
-    return out;
+    m.xx = cos * ax;
+    m.xy = -sin * ay;
+    m.yx = sin * ax;
+    m.yy = cos * ay;
+    m.tx = this.x + ccx + cos * (bx - ccx) - sin * (by - ccy);
+    m.ty = this.y + ccy + sin * (bx - ccx) + cos * (by - ccy);
   }
 
   /**
@@ -267,7 +293,7 @@ export class Instance {
 
   /** Moves the instance so that its centre lies at (cx, cy). */
   setCenter(cx: number, cy: number): void {
-    const c = this.center();
+    const c = this.center(scratchPoint);
     this.x += cx - c.x;
     this.y += cy - c.y;
   }
@@ -324,6 +350,7 @@ export class Instance {
     g ??= this.newGeometry();
     // The polygons are rewritten in place when their shape is the same as before (the usual case: the
     // instance moved or turned).
+    this.place();
     const polygons = g.polygons;
     if (polygons.length !== outline.length) polygons.length = outline.length;
     for (let k = 0; k < outline.length; k++) {
@@ -333,7 +360,7 @@ export class Instance {
       if (poly.length !== src.length) poly.length = src.length;
       for (let n = 0; n < src.length; n++) {
         const v = src[n];
-        poly[n] = this.toSceneXY(v.x, v.y, poly[n] ?? { x: 0, y: 0 });
+        poly[n] = placed(v.x, v.y, poly[n] ?? { x: 0, y: 0 });
       }
     }
     g.x = this.x;

@@ -44,6 +44,9 @@ function read(inst: Instance, p: TweenProperty): number[] {
   }
 }
 
+/** The centre kept through a scale change. */
+const kept = { x: 0, y: 0 };
+
 function write(inst: Instance, p: TweenProperty, v: number[]): void {
   switch (p) {
     case "position":
@@ -51,10 +54,12 @@ function write(inst: Instance, p: TweenProperty, v: number[]): void {
       inst.y = v[1];
       return;
     case "scale": {
-      const c = inst.center();
+      const c = inst.center(kept);
+      const cx = c.x;
+      const cy = c.y;
       inst.scaleX = v[0];
       inst.scaleY = v[1];
-      inst.setCenter(c.x, c.y);
+      inst.setCenter(cx, cy);
       return;
     }
     case "opacity":
@@ -63,24 +68,24 @@ function write(inst: Instance, p: TweenProperty, v: number[]): void {
   }
 }
 
-function sameTarget(a: number[], b: number[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-function start(inst: Instance, id: string, property: TweenProperty, to: number[], easing: EasingName, ms: number): void {
+/** Starts (or keeps) a tween toward (v0, v1); opacity uses v0 alone. */
+function start(inst: Instance, id: string, property: TweenProperty, v0: number, v1: number, easing: EasingName, ms: number): void {
   if (!inst.alive || !inst.hasBehaviour("Tween")) return;
   const tweens = tweensOf(inst);
   const running = tweens.get(id);
+  // A rule that issues the same tween every frame reaches this test every frame: it makes no garbage.
   if (
     running &&
     running.property === property &&
-    sameTarget(running.to, to) &&
+    running.to[0] === v0 &&
+    (property === "opacity" || running.to[1] === v1) &&
     running.duration === ms &&
     running.easing === easing
   ) {
     return;
   }
   for (const [otherId, t] of tweens) if (t.property === property) tweens.delete(otherId);
+  const to = property === "opacity" ? [v0] : [v0, v1];
   const run: TweenRun = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
   tweens.set(id, run);
   if (run.duration === 0) {
@@ -90,15 +95,15 @@ function start(inst: Instance, id: string, property: TweenProperty, to: number[]
 }
 
 export function tweenPosition(inst: Instance, id: string, x: number, y: number, easing: EasingName, ms: number): void {
-  start(inst, id, "position", [x, y], easing, ms);
+  start(inst, id, "position", x, y, easing, ms);
 }
 
 export function tweenScale(inst: Instance, id: string, sx: number, sy: number, easing: EasingName, ms: number): void {
-  start(inst, id, "scale", [sx, sy], easing, ms);
+  start(inst, id, "scale", sx, sy, easing, ms);
 }
 
 export function tweenOpacity(inst: Instance, id: string, opacity: number, easing: EasingName, ms: number): void {
-  start(inst, id, "opacity", [opacity], easing, ms);
+  start(inst, id, "opacity", opacity, 0, easing, ms);
 }
 
 export function isTweening(inst: Instance, id: string): boolean {
