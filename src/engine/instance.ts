@@ -34,6 +34,9 @@ interface Geometry {
   boxHeight: number;
   polygons: Polygon[];
   bounds: Rect;
+  /** The polygons and their box about the instance's position (as if it stood at 0, 0). */
+  shape: Polygon[];
+  shapeBounds: Rect;
   /** The corners of the whole image (or text, or box) in its own pixels, when it has no mask. */
   outline: readonly (readonly Point[])[];
   outlineWidth: number;
@@ -225,10 +228,10 @@ export class Instance {
   /**
    * Works out where image pixels go in the scene, as the affine map `placed` applies: flipped about the
    * centre, scaled from the origin (which stays at the instance's position), turned about the centre
-   * clockwise on screen (y points down). Origin and centre are in unscaled local pixels (image pixels
+   * clockwise on screen (y points down), the position at (atX, atY). Origin and centre are in unscaled local pixels (image pixels
    * for sprites); the centre is the middle of the image, text or box unless the frame names one.
    */
-  private place(): void {
+  private place(atX = this.x, atY = this.y): void {
     const f = this.currentFrame();
     const ox = f?.origin?.x ?? 0;
     const oy = f?.origin?.y ?? 0;
@@ -254,8 +257,8 @@ export class Instance {
       m.xy = 0;
       m.yx = 0;
       m.yy = ay;
-      m.tx = this.x + bx;
-      m.ty = this.y + by;
+      m.tx = atX + bx;
+      m.ty = atY + by;
       return;
     }
     const ccx = (cx - ox) * sx;
@@ -267,8 +270,8 @@ export class Instance {
     m.xy = -sin * ay;
     m.yx = sin * ax;
     m.yy = cos * ay;
-    m.tx = this.x + ccx + cos * (bx - ccx) - sin * (by - ccy);
-    m.ty = this.y + ccy + sin * (bx - ccx) + cos * (by - ccy);
+    m.tx = atX + ccx + cos * (bx - ccx) - sin * (by - ccy);
+    m.ty = atY + ccy + sin * (bx - ccx) + cos * (by - ccy);
   }
 
   /**
@@ -310,13 +313,46 @@ export class Instance {
     return this.geometry().bounds;
   }
 
-  /** Hit boxes are asked for many times a frame; they are worked out again only when the look changed. */
+  /**
+   * Hit boxes are asked for many times a frame. Their shape about the instance's position is worked out
+   * again only when the look changed; a move alone only shifts them.
+   */
   private geometry(): Geometry {
     let g = this.geo;
-    if (
-      g &&
-      g.x === this.x &&
-      g.y === this.y &&
+    if (g && g.x === this.x && g.y === this.y && this.sameShape(g)) return g;
+    g ??= this.newGeometry();
+    if (!this.sameShape(g)) this.reshape(g);
+    // The polygons in the scene: the shape shifted to the position, rewritten in place.
+    const x = this.x;
+    const y = this.y;
+    const shape = g.shape;
+    const polygons = g.polygons;
+    if (polygons.length !== shape.length) polygons.length = shape.length;
+    for (let k = 0; k < shape.length; k++) {
+      const src = shape[k];
+      let poly = polygons[k];
+      if (!poly) poly = polygons[k] = [];
+      if (poly.length !== src.length) poly.length = src.length;
+      for (let n = 0; n < src.length; n++) {
+        const q = poly[n] ?? (poly[n] = { x: 0, y: 0 });
+        q.x = src[n].x + x;
+        q.y = src[n].y + y;
+      }
+    }
+    const b = g.bounds;
+    const sb = g.shapeBounds;
+    b.left = sb.left + x;
+    b.top = sb.top + y;
+    b.right = sb.right + x;
+    b.bottom = sb.bottom + y;
+    g.x = x;
+    g.y = y;
+    return g;
+  }
+
+  /** Whether the hit boxes' shape was worked out for the instance's look as it is. */
+  private sameShape(g: Geometry): boolean {
+    return (
       g.angle === this.angle &&
       g.scaleX === this.scaleX &&
       g.scaleY === this.scaleY &&
@@ -327,9 +363,11 @@ export class Instance {
       g.text === this.text &&
       g.boxWidth === this.boxWidth &&
       g.boxHeight === this.boxHeight
-    ) {
-      return g;
-    }
+    );
+  }
+
+  /** Works out the hit boxes' shape about the instance's position (as if it stood at 0, 0). */
+  private reshape(g: Geometry): void {
     // The outline in image pixels: the frame's mask, or its whole image (text, box).
     let outline: readonly (readonly Point[])[];
     if (this.def.kind === "emitter") outline = NO_POLYGONS;
@@ -338,7 +376,6 @@ export class Instance {
       if (f?.mask && f.mask.length > 0) outline = f.mask;
       else {
         const size = this.baseSize();
-        g ??= this.newGeometry();
         if (g.outlineWidth !== size.width || g.outlineHeight !== size.height) {
           g.outline = [rectPolygon(0, 0, size.width, size.height)];
           g.outlineWidth = size.width;
@@ -347,24 +384,17 @@ export class Instance {
         outline = g.outline;
       }
     }
-    g ??= this.newGeometry();
-    // The polygons are rewritten in place when their shape is the same as before (the usual case: the
-    // instance moved or turned).
-    this.place();
-    const polygons = g.polygons;
-    if (polygons.length !== outline.length) polygons.length = outline.length;
+    this.place(0, 0);
+    const shape = g.shape;
+    if (shape.length !== outline.length) shape.length = outline.length;
     for (let k = 0; k < outline.length; k++) {
       const src = outline[k];
-      let poly = polygons[k];
-      if (!poly) poly = polygons[k] = [];
+      let poly = shape[k];
+      if (!poly) poly = shape[k] = [];
       if (poly.length !== src.length) poly.length = src.length;
-      for (let n = 0; n < src.length; n++) {
-        const v = src[n];
-        poly[n] = placed(v.x, v.y, poly[n] ?? { x: 0, y: 0 });
-      }
+      for (let n = 0; n < src.length; n++) poly[n] = placed(src[n].x, src[n].y, poly[n] ?? { x: 0, y: 0 });
     }
-    g.x = this.x;
-    g.y = this.y;
+    boundsOf(shape, g.shapeBounds);
     g.angle = this.angle;
     g.scaleX = this.scaleX;
     g.scaleY = this.scaleY;
@@ -375,8 +405,6 @@ export class Instance {
     g.text = this.text;
     g.boxWidth = this.boxWidth;
     g.boxHeight = this.boxHeight;
-    boundsOf(polygons, g.bounds);
-    return g;
   }
 
   private newGeometry(): Geometry {
@@ -395,6 +423,8 @@ export class Instance {
       boxHeight: NaN,
       polygons: [],
       bounds: { left: 0, top: 0, right: 0, bottom: 0 },
+      shape: [],
+      shapeBounds: { left: 0, top: 0, right: 0, bottom: 0 },
       outline: NO_POLYGONS,
       outlineWidth: NaN,
       outlineHeight: NaN,

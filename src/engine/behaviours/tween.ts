@@ -47,6 +47,22 @@ function read(inst: Instance, p: TweenProperty): number[] {
 /** The centre kept through a scale change. */
 const kept = { x: 0, y: 0 };
 
+function readInto(inst: Instance, p: TweenProperty, out: number[]): void {
+  switch (p) {
+    case "position":
+      out[0] = inst.x;
+      out[1] = inst.y;
+      return;
+    case "scale":
+      out[0] = inst.scaleX;
+      out[1] = inst.scaleY;
+      return;
+    case "opacity":
+      out[0] = inst.opacity;
+      return;
+  }
+}
+
 function write(inst: Instance, p: TweenProperty, v: number[]): void {
   switch (p) {
     case "position":
@@ -84,10 +100,28 @@ function start(inst: Instance, id: string, property: TweenProperty, v0: number, 
   ) {
     return;
   }
-  for (const [otherId, t] of tweens) if (t.property === property) tweens.delete(otherId);
-  const to = property === "opacity" ? [v0] : [v0, v1];
-  const run: TweenRun = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
-  tweens.set(id, run);
+  if (tweens.size > (running ? 1 : 0)) {
+    for (const [otherId, t] of tweens) if (otherId !== id && t.property === property) tweens.delete(otherId);
+  }
+  let run: TweenRun;
+  if (running && running.property === property) {
+    // A new target for the same tween (a rule following a moving point every frame): the run is reused.
+    run = running;
+    readInto(inst, property, run.from);
+    run.to[0] = v0;
+    if (property !== "opacity") run.to[1] = v1;
+    run.easing = easing;
+    run.duration = Math.max(0, ms);
+    run.elapsed = 0;
+    // The latest started runs last, as a new one would.
+    tweens.delete(id);
+    tweens.set(id, run);
+  } else {
+    const to = property === "opacity" ? [v0] : [v0, v1];
+    run = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
+    tweens.set(id, run);
+  }
+  const to = run.to;
   if (run.duration === 0) {
     write(inst, property, to);
     tweens.delete(id);
