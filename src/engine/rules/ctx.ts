@@ -23,38 +23,46 @@ let pairing = false;
 
 export class Ctx {
   // The objects named so far and their picks, as two parallel lists: a rule names few objects, so a scan
-  // is quicker than a map, and a copy for a sub-rule is a copy of two short lists. The picks themselves
-  // are shared, never changed in place.
-  // `size` entries are in use; the lists keep their length (shortening an array is slow).
+  // is quicker than a map. `size` entries are in use; the lists keep their length (shortening an array
+  // is slow). The picks themselves are shared, never changed in place.
   private readonly names: string[] = [];
   private readonly lists: Selection[] = [];
   private size = 0;
   /** Instances deleted by this rule (and by the part of it that ran before a wait); null while none. */
   private deleted: Set<Instance> | null = null;
+  /**
+   * A sub-rule's context starts from its parent's picks without copying them: an object it has not
+   * named yet is looked up in the parent (which does not change while its sub-rules run) and taken over.
+   */
+  private parent: Ctx | null = null;
+  /** Whether a context up the line deleted instances. */
+  private deletedAbove = false;
 
   constructor(readonly scene: Scene) {}
 
-  /** Takes the picks of `parent` (for a sub-rule): same picks, own lists. */
-  copyFrom(parent: Ctx): void {
-    const n = parent.size;
-    for (let k = 0; k < n; k++) {
-      this.names[k] = parent.names[k];
-      this.lists[k] = parent.lists[k];
-    }
-    this.size = n;
-    this.deleted = parent.deleted && parent.deleted.size > 0 ? new Set(parent.deleted) : null;
+  /** Starts from the picks of `parent` (for a sub-rule); `parent` must outlive this use of the context. */
+  linkTo(parent: Ctx): void {
+    this.size = 0;
+    this.deleted = null;
+    this.parent = parent;
+    this.deletedAbove = parent.deleted !== null || parent.deletedAbove;
   }
 
   /** Forgets every pick (a context is used again for the next rule). */
   reset(): void {
     this.size = 0;
     this.deleted = null;
+    this.parent = null;
+    this.deletedAbove = false;
   }
 
-  /** A copy for a wait: same picks, own lists. */
+  /** A copy for a wait, standing alone: same picks, own lists. */
   fork(): Ctx {
     const c = new Ctx(this.scene);
-    c.copyFrom(this);
+    for (let at: Ctx | null = this; at; at = at.parent) {
+      for (let k = 0; k < at.size; k++) if (c.indexOf(at.names[k]) < 0) c.add(at.names[k], at.lists[k]);
+      if (at.deleted) for (const i of at.deleted) (c.deleted ??= new Set()).add(i);
+    }
     return c;
   }
 
@@ -65,7 +73,8 @@ export class Ctx {
 
   /** Whether this rule deleted the instance. */
   deletedHere(i: Instance): boolean {
-    return this.deleted !== null && this.deleted.has(i);
+    if (this.deleted !== null && this.deleted.has(i)) return true;
+    return this.deletedAbove && this.parent!.deletedHere(i);
   }
 
   get game() {
@@ -121,6 +130,13 @@ export class Ctx {
   list(name: string): Selection {
     const k = this.indexOf(name);
     if (k >= 0) return this.lists[k];
+    for (let at = this.parent; at; at = at.parent) {
+      const j = at.indexOf(name);
+      if (j >= 0) {
+        this.add(name, at.lists[j]);
+        return at.lists[j];
+      }
+    }
     const l = this.scene.snapshot(name);
     // An object with instances is one the scene defines; only a name with none may be misspelt.
     if (l.length === 0) this.scene.checkName(name);
@@ -130,7 +146,8 @@ export class Ctx {
 
   /** Whether a name was already narrowed, created or read in this rule. */
   touched(name: string): boolean {
-    return this.indexOf(name) >= 0;
+    for (let at: Ctx | null = this; at; at = at.parent) if (at.indexOf(name) >= 0) return true;
+    return false;
   }
 
   /**
@@ -158,7 +175,7 @@ export class Ctx {
   pick(name: string, test: (i: Instance, s: Ctx) => boolean): boolean {
     const picked = this.list(name);
     let kept: Selection;
-    if (this.deleted === null && this.pickTest === null) {
+    if (this.deleted === null && !this.deletedAbove && this.pickTest === null) {
       this.pickTest = test;
       try {
         kept = this.keep(picked, livePasses, this);

@@ -22,7 +22,7 @@ export interface Task {
 /** A context from the scene's pool: fresh picks, or a copy of `parent`'s. */
 function borrow(scene: Scene, parent: Ctx | null): Ctx {
   const c = scene.ctxPool.pop() ?? new Ctx(scene);
-  if (parent) c.copyFrom(parent);
+  if (parent) c.linkTo(parent);
   return c;
 }
 

@@ -229,6 +229,29 @@ describe("selections", () => {
     expect(counts).toEqual([2, 2, 3]);
   });
 
+  it("an instance the rule deleted stays readable in its sub-rules, and after their waits", () => {
+    const read: number[] = [];
+    const g = testGame([
+      sceneDef(
+        "S",
+        [
+          rule({
+            when: [(s) => s.firstFrame, (s) => s.pick("A", (i) => i.x === 200)],
+            do: [deleteAll("A")],
+            sub: [
+              rule({ do: [(s) => read.push(s.x("A"), s.count("A"))] }),
+              group("Later", [rule({ do: [wait(0.05), (s) => read.push(s.x("A"), s.count("A"), s.x("B"))] })]),
+            ],
+          }),
+        ],
+        [A, B],
+        twoA,
+      ),
+    ]);
+    g.run(0.2);
+    expect(read).toEqual([200, 0, 200, 0, 500]);
+  });
+
   it("a pair test that itself tests pairs leaves both results right", () => {
     let inner = false;
     const out: unknown[] = [];
