@@ -22,7 +22,7 @@ export const battleEndObjects: ObjectDef[] = [
   sprite("TransparentButtonDieOrWon", ["transparent.png"], { ...middle(16, 16), z: PANEL_Z + 4 }),
   // Animation 0 a flag not taken, 1 a flag taken.
   ...["", "2", "3", "4", "5"].map((n) =>
-    sprite(`FlagRedIcon${n}`, ["flag red icon empty.png", "flag red icon.png"], { ...middle(60, 60), z: PANEL_Z + 2 }),
+    sprite(`FlagRedIcon${n}`, ["flag red icon empty.png", "flag red icon lit.png"], { ...middle(78, 78), z: PANEL_Z + 2 }),
   ),
   sprite("RedScreen", ["red screen view.png"], { ...middle(2000, 1160), behaviours: [tween] }),
 ];
