@@ -17,5 +17,4 @@ export default {
   ],
   // the lessons' stops: room for the blocks that hold the way and the targets
   clear: [[600, 1300], [2700, 3500], [4900, 5700]],
-  hidden: [[1000, -30, 50, 36], [3100, -30, 50, 36]],
 };
