@@ -37,9 +37,9 @@ const played = (b: Battle, name: string) => b.sound.events.filter((e) => e.kind 
 const live = (b: Battle, object: string) => b.game.scene!.all(object).filter((i) => !ofTheMap.get(b)?.has(i)).length;
 const ofTheMap = new WeakMap<Battle, Set<Instance>>();
 
-/** A battle as the tests start it, with the map's own instances noted. */
+/** A battle as the tests start it, without the enemy unless asked, with the map's own instances noted. */
 function battle(scene: string, o: Parameters<typeof startBattle>[1] = {}): Battle {
-  const b = startBattle(scene, o);
+  const b = startBattle(scene, { enemy: false, ...o });
   ofTheMap.set(b, new Set(b.game.scene!.instances));
   return b;
 }
@@ -199,6 +199,26 @@ describe("spikes and the deadly line", () => {
     expect(b.state.Health).toBe(after);
   });
 
+  it("a wheel that leaves the spikes and meets them again in the same harmful spell is hurt again", () => {
+    const b = battle("Map2", { body: 6 });
+    b.run(5.5);
+    const trap = put(b, "Spikes", b.one("WheelFront"));
+    const under = () => {
+      trap.x = b.one("WheelFront").x;
+      trap.y = b.one("WheelFront").y + 20;
+    };
+    under();
+    frame(b);
+    expect(b.state.Health).toBe(6);
+    b.run(0.5);
+    expect(b.state.Health).toBe(6);
+    trap.y += 1000;
+    frame(b);
+    under();
+    frame(b);
+    expect(b.state.Health).toBe(5);
+  });
+
   it("the spikes cycle every 5 s through their three looks, with no trap and no tank on them", () => {
     const b = battle("Map5");
     const seen: number[] = [];
@@ -270,7 +290,7 @@ describe("red flags", () => {
 
 describe("the finish", () => {
   it("the front wheel at the finish flag wins the run 0.5 s later, freezes the tank and stops the music 1 s after", () => {
-    const b = battle("Map5");
+    const b = battle("Map5", { enemy: true });
     put(b, "Ferdigflagg", b.one("WheelFront"));
     frame(b);
     expect(played(b, "Fanfare X.aac")).toBe(1);
