@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { centreOf, colourCount, dragByTouch, open, ready, serve, shots, type Served } from "./browser";
 
 // Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 240_000 });
+vi.setConfig({ testTimeout: 300_000 });
 
 let served: Served;
 beforeAll(async () => {
@@ -13,7 +13,8 @@ afterAll(async () => {
   await served?.close();
 });
 
-const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+// A phone's view at one device pixel a CSS pixel: the drive to the first can is long for a CPU renderer.
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
 describe("along the track on a phone", () => {
   it('"Map1" driven by a finger into coins and a fuel can: the gold count and the fuel gauge follow', async () => {
@@ -42,7 +43,10 @@ describe("along the track on a phone", () => {
 
     // The fuel runs down to two units, then the first can fills it up by five.
     const cans = before.cans;
-    await page.waitForFunction((n) => window.trundlefort!.instances("Drivstoff").length < n, cans, { timeout: 180_000 });
+    await page.waitForFunction((n) => window.trundlefort!.instances("Drivstoff").length < n || window.trundlefort!.variable("RunEnd") !== 0, cans, {
+      timeout: 200_000,
+    });
+    expect(await page.evaluate(() => window.trundlefort!.variable("RunEnd"))).toBe(0);
     const after = await hud();
     expect(after.fuel).toBeGreaterThanOrEqual(6);
     expect(after.bar).toBeGreaterThan(before.bar);

@@ -18,16 +18,17 @@ const SPIKE_PERIOD = 15;
 const SPIKE_HARMFUL = [5, 10];
 const SPIKE_WIDTH = 128;
 
-// Per map: fuel at the start, coins to lay, spike groups (traps side by side), health packs after hazards.
+// Per map: fuel at the start, the units left where a can lies ahead (the first map, for new players,
+// one more), coins to lay, spike groups (traps side by side), health packs after hazards.
 // prettier-ignore
 const MAPS = {
-  MapTutorial: { fuel: 5, coins: 14, spikes: [], extraHealth: 0 },
-  Map1: { fuel: 4, coins: 40, spikes: [], extraHealth: 1 },
-  Map2: { fuel: 4, coins: 55, spikes: [2, 2], extraHealth: 1 },
-  Map3: { fuel: 4, coins: 70, spikes: [2, 3, 3], extraHealth: 1 },
-  Map4: { fuel: 4, coins: 85, spikes: [3, 3, 3], extraHealth: 1 },
-  Map5: { fuel: 4, coins: 85, spikes: [2, 3, 3], extraHealth: 1 },
-  Map6: { fuel: 4, coins: 80, spikes: [2, 3], extraHealth: 3 },
+  MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], extraHealth: 0 },
+  Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], extraHealth: 1 },
+  Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [2, 2], extraHealth: 1 },
+  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [2, 3, 3], extraHealth: 1 },
+  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [3, 3, 3], extraHealth: 1 },
+  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [2, 3, 3], extraHealth: 1 },
+  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [2, 3], extraHealth: 3 },
 };
 const MAX_COINS = 90;
 const FLAGS = 5;
@@ -105,8 +106,8 @@ export function place(scene, ground) {
     });
   }
 
-  // Fuel cans: just after the burn that leaves two units, so a good run reaches each with two, and a
-  // run in second gear still reaches the first with one. A spare between two cans makes a missed can or
+  // Fuel cans: just after the burn that leaves two units (three on the first map), so a good run
+  // reaches each with two, and a run in second gear still reaches the first with one. A spare between two cans makes a missed can or
   // a slow stretch hurt without always ending the run.
   const cans = [];
   {
@@ -117,7 +118,7 @@ export function place(scene, ground) {
       if (burnX > ground.finishX) break;
       fuel -= 1;
       const leftAtFinish = fuel - Math.floor((ground.finishX - burnX) / burnEvery);
-      if (fuel !== 2 || leftAtFinish >= 2) continue;
+      if (fuel !== map.canAt || leftAtFinish >= 2) continue;
       const cx = put("Drivstoff", burnX + 900, 80, 1800);
       if (cx === null) continue;
       cans.push(cx);
