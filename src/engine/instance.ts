@@ -113,6 +113,9 @@ export class Instance {
   /** Per-behaviour state, keyed by behaviour kind ("Tween", "Sticker", "Physics2", ...). */
   readonly state = new Map<string, unknown>();
   private geo: Geometry | undefined;
+  /** The frame whose image size `frameSize` holds (sizes are asked for many times a frame). */
+  private sizedFrame: FrameDef | undefined;
+  private frameSize: Readonly<{ width: number; height: number }> = NO_SIZE;
 
   constructor(
     readonly object: string,
@@ -167,7 +170,12 @@ export class Instance {
     switch (this.def.kind) {
       case "sprite": {
         const f = this.currentFrame();
-        return f ? this.host.imageSize(f.image) : NO_SIZE;
+        if (!f) return NO_SIZE;
+        if (f !== this.sizedFrame) {
+          this.sizedFrame = f;
+          this.frameSize = this.host.imageSize(f.image);
+        }
+        return this.frameSize;
       }
       case "text":
         return this.host.measureText(this.def, this.text);
