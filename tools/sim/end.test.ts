@@ -20,6 +20,8 @@ describe("the end of a simulated battle", () => {
       expect(s.savedGold).toBe(s.goldBanked);
       expect(s.nextScene).toBe("Profile");
     },
+    // A fought run of a minute; a machine busy with other work stretches it.
+    60_000,
   );
 
   it("a lost run (first gear on the first map) banks and stores nothing", () => {

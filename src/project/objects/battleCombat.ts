@@ -7,7 +7,7 @@ import { physics, sprite } from "./build";
 
 /** Sizes of the wood in game pixels; the asset catalogue draws the pictures at these sizes. */
 export const WOOD = {
-  block: { width: 110, height: 110 },
+  block: { width: 150, height: 150 },
   plank: { width: 44, height: 170 },
 } as const;
 

@@ -7,7 +7,7 @@ const image = (name, width, height, density, draw) => ({ kind: "image", name, wi
 const LOOKS = ["Perfect", "Damaged", "Broken"];
 
 export const COMBAT_CATALOGUE = [
-  ...LOOKS.map((look, k) => image(`Big square wood_${look}.png`, 110, 110, 2, woodBlock(k))),
+  ...LOOKS.map((look, k) => image(`Big square wood_${look}.png`, 150, 150, 2, woodBlock(k))),
   ...LOOKS.map((look, k) => image(`Long side rectangle wood_${look}.png`, 44, 170, 2, woodPlank(k))),
   { kind: "audio", name: "New sound effect3", sound: woodBreak, preload: false },
   { kind: "audio", name: "New sound effect4", sound: enemyCannon, preload: false },
