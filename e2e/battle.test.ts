@@ -50,9 +50,10 @@ describe("a battle on a phone", () => {
     await page.context().close();
   });
 
-  // The budget is 2 ms. Script time is measured on the wall clock, which a machine busy with other work
-  // stretches several times over: the figure is printed for the record, and the bound catches only a
-  // frame gone grossly wrong.
+  // The budget is 2 ms of script a frame. The wall clock (the page's ScriptDuration) stretches on a machine
+  // busy with other work; the trace's thread time of the animation-frame callbacks (the game's whole frame:
+  // rules, physics, drawing calls) counts only the time the main thread ran. Both are printed; the bound, on
+  // the thread time, leaves a half for the slower cores of a machine loaded with other work.
   it("a battle frame at 1280x720 stays within its script budget", async () => {
     const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
     const { page, errors } = await open(served, "?test&scene=Map1", desktop);
@@ -66,18 +67,33 @@ describe("a battle on a phone", () => {
     await page.mouse.up();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
-    const script = async () => {
+    const scriptSeconds = async () => {
       const { metrics } = await cdp.send("Performance.getMetrics");
       return metrics.find((m) => m.name === "ScriptDuration")!.value;
     };
-    const frame0 = await page.evaluate(() => window.trundlefort!.frame());
-    const script0 = await script();
+    const events: { name: string; ph: string; dur?: number; tdur?: number }[] = [];
+    cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as typeof events)));
+    const traced = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+    const frameNow = () => page.evaluate(() => window.trundlefort!.frame());
+    await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
+    const frame0 = await frameNow();
+    const script0 = await scriptSeconds();
     await page.waitForFunction((f) => window.trundlefort!.frame() > f + 300, frame0, { timeout: 120_000 });
-    const script1 = await script();
-    const frames = (await page.evaluate(() => window.trundlefort!.frame())) - frame0;
-    const msPerFrame = ((script1 - script0) * 1000) / frames;
-    console.log(`battle frame in chromium at 1280x720: ${msPerFrame.toFixed(2)} ms of script a frame over ${frames} frames`);
-    expect(msPerFrame).toBeLessThan(8);
+    const script1 = await scriptSeconds();
+    const frames = (await frameNow()) - frame0;
+    await cdp.send("Tracing.end");
+    await traced;
+    // Animation-frame callbacks in which the pacer ran no game frame cost next to nothing; all of them
+    // together are the game frames' cost.
+    const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
+    const threadMs = callbacks.reduce((sum, e) => sum + e.tdur!, 0) / 1000 / frames;
+    const wallMs = ((script1 - script0) * 1000) / frames;
+    console.log(
+      `battle frame in chromium at 1280x720 over ${frames} frames: ${threadMs.toFixed(2)} ms of main-thread time a ` +
+        `frame (${wallMs.toFixed(2)} ms of script on the wall clock)`,
+    );
+    expect(callbacks.length).toBeGreaterThanOrEqual(frames);
+    expect(threadMs).toBeLessThan(3);
     expect(errors).toEqual([]);
     await page.context().close();
   });
