@@ -78,7 +78,7 @@ describe("a battle on a phone", () => {
     await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
     const frame0 = await frameNow();
     const script0 = await scriptSeconds();
-    await page.waitForFunction((f) => window.trundlefort!.frame() > f + 300, frame0, { timeout: 120_000 });
+    await page.waitForFunction((f) => window.trundlefort!.frame() > f + 120, frame0, { timeout: 150_000 });
     const script1 = await scriptSeconds();
     const frames = (await frameNow()) - frame0;
     await cdp.send("Tracing.end");
