@@ -80,6 +80,25 @@ describe("engine and fuel", () => {
     expect(b.state.Fuel).toBe(3);
   });
 
+  it("two fuel units falling due in one long frame leave the tank at 0, never below, and it stops", () => {
+    const b = battle("Map1", { enemy: false });
+    b.run(0.2);
+    b.state.Fuel = 1;
+    // In the zone, out to the stop marker and back in: two ticks run side by side, about 1 s apart.
+    dragKnobTo(b.game, "Indikator2");
+    b.run(0.5);
+    dragKnobTo(b.game, "Indikator");
+    dragKnobTo(b.game, "Indikator2");
+    b.run(4);
+    expect(b.state.Fuel).toBe(1);
+    // A frame that a hitch made 3 s long brings both units due at once.
+    b.game.step(3);
+    expect(b.state.Fuel).toBe(0);
+    b.run(0.5);
+    expect(b.state.Fuel).toBe(0);
+    expect(Math.abs(velocityOf(b, "Body"))).toBeLessThan(1);
+  });
+
   it("an empty tank stops, whatever the gear, and the gauge shows empty", () => {
     const b = battle("Map1", { enemy: false });
     // the road without its fuel cans and the wood standing across it
