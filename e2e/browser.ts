@@ -6,7 +6,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { PNG } from "pngjs";
-import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { preview, type PreviewServer } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
@@ -62,10 +62,20 @@ export interface OpenPage {
   errors: string[];
 }
 
-/** Opens a page; `initScript` runs before the game's own scripts. */
-export async function open(served: Served, path: string, options: BrowserContextOptions, initScript?: string): Promise<OpenPage> {
+/**
+ * Opens a page; `initScript` runs before the game's own scripts, `prepare` gets the browser context before
+ * the page loads (to listen to its network, say).
+ */
+export async function open(
+  served: Served,
+  path: string,
+  options: BrowserContextOptions,
+  initScript?: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenPage> {
   const context = await served.browser.newContext(options);
   if (initScript) await context.addInitScript({ content: initScript });
+  await prepare?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const errors: string[] = [];
@@ -124,4 +134,62 @@ export function colourCount(png: Buffer): number {
     seen.add((img.data[i] >> 3) | ((img.data[i + 1] >> 3) << 5) | ((img.data[i + 2] >> 3) << 10));
   }
   return seen.size;
+}
+
+/** A control of a menu: one or more objects drawn as one (a button and the icon on it). */
+export interface Control {
+  name: string;
+  objects: string[];
+}
+
+export interface ControlBox {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The page boxes of the menu's visible controls (each the union of its objects' boxes). */
+export async function controlBoxes(page: Page, controls: Control[]): Promise<ControlBox[]> {
+  return page.evaluate((list) => {
+    const out: ControlBox[] = [];
+    for (const c of list) {
+      const boxes = c.objects.flatMap((o) => window.trundlefort!.instances(o).filter((i) => i.visible));
+      if (boxes.length === 0) continue;
+      const left = Math.min(...boxes.map((b) => b.x));
+      const top = Math.min(...boxes.map((b) => b.y));
+      const right = Math.max(...boxes.map((b) => b.x + b.width));
+      const bottom = Math.max(...boxes.map((b) => b.y + b.height));
+      out.push({ name: c.name, x: left, y: top, width: right - left, height: bottom - top });
+    }
+    return out;
+  }, controls);
+}
+
+/**
+ * What is wrong with a menu's layout on this screen: controls that overlap one another, and controls
+ * not wholly on the page inside its safe area (`inset` CSS pixels from each edge). Empty when all is well.
+ */
+export async function layoutFaults(page: Page, controls: Control[], inset = { left: 0, right: 0, top: 0, bottom: 0 }): Promise<string[]> {
+  const boxes = await controlBoxes(page, controls);
+  const { width, height } = page.viewportSize()!;
+  const faults: string[] = [];
+  const missing = controls.filter((c) => !boxes.some((b) => b.name === c.name));
+  for (const c of missing) faults.push(`${c.name} is not shown`);
+  for (const b of boxes) {
+    if (b.x < inset.left - 0.5 || b.y < inset.top - 0.5 || b.x + b.width > width - inset.right + 0.5 || b.y + b.height > height - inset.bottom + 0.5) {
+      faults.push(`${b.name} reaches outside the safe area`);
+    }
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (w > 0.5 && h > 0.5) faults.push(`${a.name} overlaps ${b.name}`);
+    }
+  }
+  return faults;
 }

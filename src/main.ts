@@ -15,7 +15,8 @@ bootBrowserGame({
   scene: params.get("scene") ?? undefined,
   physics: { load: loadPhysics, loaded: physicsLoaded },
   turnPhonePicture: "turn your phone.png",
-  offline: import.meta.env.PROD,
+  // a built game (any mode but the dev server's) keeps itself for offline play
+  offline: import.meta.env.MODE !== "development",
   createGame: (services) => {
     const game = createTrundlefort({ ...services, debug: params.has("debug") });
     return game;

@@ -112,6 +112,32 @@ describe("anchor", () => {
   });
 });
 
+describe("anchor inside the safe area", () => {
+  const held = (name: string, settings: Record<string, boolean>) =>
+    ({ ...boxSprite(name), behaviours: [{ name: "Anchor", kind: "Anchor", settings }] }) as ObjectDef;
+  const objects = [held("Left", { left: true }), held("Right", { right: true }), held("Top", { top: true }), held("Edge", { left: true })];
+  // 100 × 50 boxes: Left 10 from the left edge, Right 30 from the right, Top 20 from the top, Edge on the edge.
+  const instances = [
+    { object: "Left", x: 10, y: 300 },
+    { object: "Right", x: 1150, y: 300 },
+    { object: "Top", x: 600, y: 20 },
+    { object: "Edge", x: -20, y: 400 },
+  ];
+
+  it.each([
+    { case: "no notch", insets: { left: 0, right: 0, top: 0, bottom: 0 }, at: [10, 1150, 20, -20] },
+    { case: "a notch on the left", insets: { left: 44, right: 0, top: 0, bottom: 0 }, at: [54, 1150, 20, -20] },
+    { case: "a notch on the right and a status bar", insets: { left: 0, right: 44, top: 24, bottom: 0 }, at: [10, 1106, 44, -20] },
+  ])("$case: held edges keep their distance from the safe area; scenery on the edge stays", ({ insets, at }) => {
+    const g = testGame([sceneDef("S", [], objects, { instances })]);
+    g.setSafeArea(insets);
+    const [l, r, t, e] = ["Left", "Right", "Top", "Edge"].map((o) => g.scene!.all(o)[0]);
+    expect([l.x, r.x, t.y, e.x]).toEqual(at);
+    g.setSafeArea({ left: 0, right: 0, top: 0, bottom: 0 });
+    expect([l.x, r.x, t.y, e.x]).toEqual([10, 1150, 20, -20]);
+  });
+});
+
 describe("animations and forces", () => {
   it("a permanent force moves an instance by its velocity every frame until cleared", () => {
     const g = testGame([sceneDef("S", [], [boxSprite("Shell")])]);

@@ -11,13 +11,27 @@ import { MENU_ANCHOR_Y, MENU_MUSIC, PANEL_PARTS } from "./names";
 const ax = (s: Ctx) => s.point("ScreenEnd", "Origin").x;
 const ay = (s: Ctx) => s.point("ScreenEnd", "Center").y;
 
+/** Half the width of the round exit and sound buttons, and the least gap between two controls. */
+const BUTTON_HALF = 65;
+const GAP = 12;
+
+// On a narrow screen (4:3) the round buttons at their offsets would cover the exit gate, which keeps to
+// the left edge: the exit button then stands just clear of the gate, and the sound button clear of it.
+// (Before the anchor exists, on the first frame, the offsets stand as they are.)
+const gateRight = (s: Ctx) => {
+  const gate = s.first("HighMetalFence2");
+  return gate && s.first("ScreenEnd") ? gate.bounds().right : -Infinity;
+};
+const exitX = (s: Ctx) => Math.max(ax(s) - 350, gateRight(s) + GAP + BUTTON_HALF);
+const soundX = (s: Ctx) => Math.max(ax(s) - 135, exitX(s) + 2 * BUTTON_HALF + GAP);
+
 export const mainPlacement = rule({
   name: "main placement",
   do: [
     each("BackgroundDark50", (i, s) => (i.textureOffsetX += 30 * s.dt)),
     setX("ScreenEnd", (s) => s.game.width / 2),
-    setX("ExitButton", (s) => ax(s) - 350),
-    setX("ExitIcon", (s) => ax(s) - 350),
+    setX("ExitButton", exitX),
+    setX("ExitIcon", exitX),
     setX("GameLogo", ax),
     // Before the Play button moves below: the logo takes the button's height of the previous frame.
     setY("GameLogo", (s) => s.point("PlayOrBuyButton", "Origin").y - 250),
@@ -32,7 +46,7 @@ export const mainPlacement = rule({
 export const panelAndSoundPlacement = rule({
   name: "panel and sound placement",
   do: [
-    ...["SoundToggle", "SoundButton", "SoundIcon"].map((name) => setX(name, (s) => ax(s) - 135)),
+    ...["SoundToggle", "SoundButton", "SoundIcon"].map((name) => setX(name, soundX)),
     setX("Settingspanel", (s) => ax(s) - 340),
     setY("Settingspanel", (s) => ay(s) + 500),
     setX("Trash", (s) => ax(s) + 200),

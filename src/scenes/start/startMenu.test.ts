@@ -30,6 +30,18 @@ describe("start menu placement", () => {
     expect(the(game, "VersionNumberText").text).toBe("v.1.1.5");
   });
 
+  it.each([
+    [1024, 768],
+    [1280, 720],
+    [1600, 720],
+  ])("in a %i × %i window the exit gate and the round buttons stand clear of one another", (w, h) => {
+    const { game } = play({ window: [w, h] });
+    game.run(0.5);
+    const boxes = ["HighMetalFence2", "ExitButton", "SoundButton", "PlayOrBuyButton"].map((o) => the(game, o).bounds());
+    const clear = boxes.every((a, i) => boxes.slice(i + 1).every((b) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top));
+    expect(clear).toBe(true);
+  });
+
   it.each([60, 120])("the background scrolls 60 pixels in 2 s at %i frames per second", (fps) => {
     const { game } = play();
     game.step(1 / fps);

@@ -1,0 +1,218 @@
+// The installed game: what the first visit downloads, offline play, the page hidden or held upright, full
+// screen on the first tap, and the start menu on every screen shape.
+
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { sceneResourceNames } from "../src/engine/sceneResources";
+import { globalObjects } from "../src/project/objects/global";
+import { resources } from "../src/project/game";
+import { properties } from "../src/project/settings";
+import { startScene } from "../src/scenes/start";
+import { layoutFaults, open, ready, serve, shots, tapObject, type Control, type Served } from "./browser";
+
+vi.setConfig({ testTimeout: 120_000 });
+
+let served: Served;
+beforeAll(async () => {
+  served = await serve();
+});
+afterAll(async () => {
+  await served?.close();
+});
+// A failed test leaves no page running to slow down the next.
+afterEach(async () => {
+  await Promise.all(served.browser.contexts().map((c) => c.close()));
+});
+
+// A phone's screen at one device pixel per CSS pixel: headless chromium draws on the CPU.
+const phone = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
+
+/** Waits until the start menu's logo has popped in (the game may run slower than real time here). */
+async function menuSettled(page: Page) {
+  await ready(page);
+  await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 60_000 });
+}
+
+/** Pages of the tests that do not look at offline play keep no copy of the game (less work in the background). */
+const noWorker = { serviceWorkers: "block" } as const;
+
+/** Whether the game's frames advance over a stretch of real time. */
+async function framesAdvance(page: Page): Promise<boolean> {
+  const before = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForTimeout(700);
+  return (await page.evaluate(() => window.trundlefort!.frame())) > before;
+}
+
+describe("the first visit", () => {
+  // Tells the test the moment the first scene's first frame has run: the loading screen leaves in it.
+  const TELL_READY = `
+    let seen = false;
+    new MutationObserver((_, observer) => {
+      const here = document.querySelector("[data-loading-screen]") !== null;
+      if (here) seen = true;
+      if (!seen || here) return;
+      observer.disconnect();
+      window.firstFrameRan();
+    }).observe(document, { childList: true, subtree: true });
+  `;
+
+  it("loads at most 2 MB before the start menu runs, and of the game's files only those the start menu needs", async () => {
+    // Every response the page and its workers received, in the order they finished, with their sizes.
+    const finished: { url: string; sizes: Promise<{ responseBodySize: number; responseHeadersSize: number }> }[] = [];
+    let before = -1;
+    const { page, errors } = await open(served, "?test", phone, TELL_READY, async (context) => {
+      context.on("requestfinished", (r) => void finished.push({ url: r.url(), sizes: r.sizes() }));
+      await context.exposeFunction("firstFrameRan", () => void (before = finished.length));
+    });
+    await ready(page);
+    await page.waitForFunction(() => document.querySelector("[data-loading-screen]") === null);
+    expect(before).toBeGreaterThan(0);
+    const received = await Promise.all(finished.slice(0, before).map(async (f) => ({ url: f.url, bytes: (await f.sizes).responseBodySize + (await f.sizes).responseHeadersSize })));
+    const total = received.reduce((sum, f) => sum + f.bytes, 0);
+    console.log(`received before the start menu ran: ${(total / 1024).toFixed(0)} KiB in ${received.length} files`);
+    expect(total).toBeLessThanOrEqual(2 * 1024 * 1024);
+    // Resource files are named "<digest>-<name>": each one loaded is one the start menu (or the loading
+    // screen) names, so later scenes add nothing here.
+    const needed = new Set(
+      [...sceneResourceNames(startScene, globalObjects), properties.loadingScreen.backgroundImageResourceName].map(
+        (n) => resources.find((r) => r.name === n || r.name.endsWith(`_${n}`))?.file,
+      ),
+    );
+    const files = received.map((f) => decodeURIComponent(new URL(f.url).pathname)).filter((p) => /\/assets\/[0-9a-f]{64}-/.test(p));
+    expect(files.length).toBeGreaterThan(10);
+    expect(files.map((p) => p.slice(p.lastIndexOf("/") + 1)).filter((f) => !needed.has(f))).toEqual([]);
+    // The physics engine is not among the scripts the start menu waited for.
+    expect(received.filter((f) => /planck/i.test(f.url))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("offline", () => {
+  it("after one visit the game starts and plays a battle with no network", async () => {
+    const { page, errors } = await open(served, "?test", phone);
+    await ready(page);
+    // The worker has kept the whole built game.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.context().setOffline(true);
+    await page.reload();
+    await ready(page);
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.goto(`${served.url}?test&scene=Map1`);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 30, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Map1");
+    await page.screenshot({ path: resolve(shots, "offline-battle.png") });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the page held", () => {
+  // Shows the page as hidden or visible, as a phone does when the player switches apps.
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  type WithHowler = { Howler: { ctx: AudioContext } };
+  const audio = (page: Page) =>
+    page.evaluate(() => {
+      const ctx = (window as unknown as WithHowler).Howler.ctx;
+      return { state: ctx.state, time: ctx.currentTime };
+    });
+
+  it("hidden, the music and the frames hold where they are, and go on from there when shown", async () => {
+    const { page, errors } = await open(served, "?test", { viewport: { width: 1280, height: 720 }, ...noWorker });
+    await ready(page);
+    await page.waitForFunction(() => (window as unknown as WithHowler).Howler?.ctx?.state === "running", undefined, { timeout: 20_000 });
+    await setHidden(page, true);
+    await page.waitForFunction(() => (window as unknown as WithHowler).Howler.ctx.state === "suspended");
+    const held = await audio(page);
+    expect(await framesAdvance(page)).toBe(false);
+    expect((await audio(page)).time).toBeCloseTo(held.time, 2);
+    await setHidden(page, false);
+    await page.waitForFunction(() => (window as unknown as WithHowler).Howler.ctx.state === "running");
+    expect(await framesAdvance(page)).toBe(true);
+    expect((await audio(page)).time).toBeGreaterThan(held.time);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("upright, a turn-your-phone picture covers the game, which waits until the phone is turned back", async () => {
+    const { page, errors } = await open(served, "?test", { ...phone, viewport: { width: 390, height: 844 }, ...noWorker });
+    await page.waitForFunction(() => (document.querySelector("[data-turn-phone] img") as HTMLImageElement | null)?.complete === true);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display)).toBe("block");
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: resolve(shots, "upright.png") });
+    // Past the loading screen's time, and still no frame has run.
+    expect(await page.evaluate(() => window.trundlefort?.ready ?? false)).toBe(false);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display === "none");
+    await ready(page);
+    expect(await framesAdvance(page)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display === "block");
+    expect(await framesAdvance(page)).toBe(false);
+    await page.setViewportSize({ width: 844, height: 390 });
+    expect(await framesAdvance(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("full screen", () => {
+  // Records the requests for full screen and the landscape lock instead of making them.
+  const RECORD_REQUESTS = `
+    window.asked = [];
+    Element.prototype.requestFullscreen = function () { window.asked.push("fullscreen"); return Promise.resolve(); };
+    if (screen.orientation) screen.orientation.lock = (o) => { window.asked.push("lock " + o); return Promise.resolve(); };
+  `;
+  it.each([
+    { on: "a phone's browser tab", options: phone, touch: true, asked: ["fullscreen", "lock landscape"] },
+    { on: "a desktop", options: { viewport: { width: 1280, height: 720 } }, touch: false, asked: [] },
+  ])("the first tap on $on asks for $asked", async ({ options, touch, asked }) => {
+    const { page, errors } = await open(served, "?test", { ...options, ...noWorker }, RECORD_REQUESTS);
+    await ready(page);
+    await tapObject(page, "SoundToggle", touch);
+    await tapObject(page, "SoundToggle", touch);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual(asked);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** The start menu's controls (each the objects drawn as one), its logo and its credits (the version text
+ * stands right under the maker's line, by design). */
+const START_MENU: Control[] = [
+  { name: "exit gate", objects: ["HighMetalFence2"] },
+  { name: "exit", objects: ["ExitButton", "ExitIcon"] },
+  { name: "sound", objects: ["SoundButton", "SoundIcon", "SoundToggle"] },
+  { name: "play", objects: ["PlayOrBuyButton", "PlayButtonIcon"] },
+  { name: "settings", objects: ["SettingsIcon"] },
+  { name: "logo", objects: ["GameLogo"] },
+  { name: "maker", objects: ["AMorrowickGame"] },
+  { name: "music credit", objects: ["Musicby"] },
+];
+
+describe("every screen shape", () => {
+  it.each([
+    { shape: "4:3", width: 1024, height: 768 },
+    { shape: "16:9", width: 1280, height: 720 },
+    { shape: "20:9", width: 1600, height: 720 },
+    { shape: "21:9", width: 1680, height: 720 },
+  ])("$shape: the start menu's controls neither overlap nor leave the screen", async ({ shape, width, height }) => {
+    const { page, errors } = await open(served, "?test", { viewport: { width, height }, ...noWorker });
+    await menuSettled(page);
+    await page.screenshot({ path: resolve(shots, `menu-${shape.replace(":", "x")}.png`) });
+    // The gate stands on the left edge by design: it may run off the screen, not into another control.
+    const faults = await layoutFaults(page, START_MENU);
+    expect(faults.filter((f) => f !== "exit gate reaches outside the safe area")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
