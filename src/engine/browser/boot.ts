@@ -158,10 +158,12 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     if (firstFrame) {
       firstFrame = false;
       loading.remove();
-      // After the first scene's first frame: the rest of the game, and the copy kept for offline play.
+      // After the first scene's first frame: the rest of the game in scene order, then the copy of the
+      // whole built game kept for offline play.
       setTimeout(() => {
-        void loader.loadAll();
-        if (o.offline) keepForOffline();
+        void loader.loadAll().then(() => {
+          if (o.offline) keepForOffline();
+        });
       }, 0);
     }
   });

@@ -1,6 +1,6 @@
 // Offline play through the service worker the build makes (workbox precaching the whole built game).
-// - The worker is registered once the first scene runs, so that the first visit loads what the start
-//   menu needs before the rest is fetched.
+// - The worker is registered once the first scene runs and the other scenes' files are in, so that the
+//   first visit loads what the start menu needs first, then the next scenes, before the rest is fetched.
 // - A new build installs in the background and waits. On the next visit, before the game starts, the page
 //   hands over to it and reloads, so that one page never mixes the files of two builds.
 // - The dev server runs without a worker: one left from a build served on the same address is removed.
