@@ -105,7 +105,6 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   });
   // Its minimum time counts from when it shows, not from the page's start (the offline check comes first).
   const begun = performance.now();
-  // Sounds marked to preload start loading behind the loading screen.
   const sound = new HowlerSound(resources, base);
   const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice() });
 
@@ -123,7 +122,16 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
       return waiting;
     },
   });
-  loader = new SceneLoader(game.sceneDefs(), game.globalObjects, renderer, o.physics);
+  // A scene's files: its pictures and fonts (waited for) and its sounds marked to preload (not waited for).
+  const sceneFiles = {
+    loadAssets: (names: Iterable<string>) => {
+      const list = [...names];
+      sound.preload(list);
+      return renderer.loadAssets(list);
+    },
+    hasAssets: (names: Iterable<string>) => renderer.hasAssets(names),
+  };
+  loader = new SceneLoader(game.sceneDefs(), game.globalObjects, sceneFiles, o.physics);
   // The loading screen waits for the first scene's files only (and its minimum time).
   const first = game.sceneToStart(o.scene);
   await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);
@@ -162,6 +170,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
       // whole built game kept for offline play.
       setTimeout(() => {
         void loader.loadAll().then(() => {
+          sound.preload(o.resources.map((r) => r.name)); // marked sounds that no scene's list named
           if (o.offline) keepForOffline();
         });
       }, 0);

@@ -83,12 +83,16 @@ const plays = () => fake.log.filter((l) => l.startsWith("play") || l.startsWith(
 beforeEach(() => fake.reset());
 
 describe("howler sound", () => {
-  it("makes one Howl per resource, ahead of time for sounds marked to preload, in Web Audio", () => {
+  it("makes one Howl per resource, ahead of time for sounds marked to preload once asked for, in Web Audio", () => {
     const s = sound();
+    expect(fake.made).toEqual([]);
+    // A scene's list: the marked sound loads now, the others when played, the picture is not a sound.
+    s.preload(["Engine.aac", "Boom.wav", "box.png", "Missing.aac"]);
     expect(fake.made.map((o) => o.src[0])).toEqual(["assets/b1-Boom.wav"]);
     s.playSound("Engine.aac", 50);
     s.playSound("Engine.aac", 50);
     s.playSound("Boom.wav", 50);
+    s.preload(["Boom.wav"]);
     expect(fake.made.map((o) => [o.src[0], o.format, o.html5])).toEqual([
       ["assets/b1-Boom.wav", ["wav"], false],
       ["assets/e1-Engine.aac", ["aac"], false],

@@ -1,5 +1,5 @@
 // The browser's sound: howler (Web Audio), one Howl per resource, made on first use or ahead of time for
-// resources marked to preload. A sound that cannot play (no audio device, a file that will not decode)
+// resources marked to preload, once the scene that plays them loads. A sound that cannot play (no audio device, a file that will not decode)
 // is silence: nothing here throws or reports errors.
 
 import { Howl, Howler } from "howler";
@@ -37,7 +37,14 @@ export class HowlerSound implements SoundSystem {
   ) {
     // Phones keep audio locked until the first touch; howler unlocks it then.
     Howler.autoUnlock = true;
-    for (const r of resources.list) if (r.kind === "audio" && r.preloadAsSound) this.howl(r.name);
+  }
+
+  /** Starts loading those of the named sounds that are marked to preload (the others load when played). */
+  preload(names: Iterable<string>): void {
+    for (const n of names) {
+      const r = this.resources.get(n);
+      if (r?.kind === "audio" && (r.preloadAsSound || r.preloadAsMusic)) this.howl(r.name);
+    }
   }
 
   get globalVolume(): number {
