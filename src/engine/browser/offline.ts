@@ -8,6 +8,9 @@
 /** Where the built game's worker is, relative to the page. */
 const WORKER = "sw.js";
 
+/** How long a waiting build may take to take over before the game starts without it. */
+const HAND_OVER_MS = 4000;
+
 /**
  * Before the game starts: true when a new build was waiting and the page is reloading into it (the game
  * should not start), false otherwise.
@@ -23,10 +26,27 @@ export async function switchToWaitingBuild(): Promise<boolean> {
   }
   const waiting = registration?.waiting;
   if (!waiting) return false;
-  sw.addEventListener("controllerchange", () => location.reload(), { once: true });
-  // workbox's worker activates on this message
-  waiting.postMessage({ type: "SKIP_WAITING" });
-  return true;
+  return new Promise<boolean>((settle) => {
+    // A new build that does not take over in time: this visit plays on the build it has (and is not
+    // reloaded under the player when it takes over later).
+    let timedOut = false;
+    const late = setTimeout(() => {
+      timedOut = true;
+      settle(false);
+    }, HAND_OVER_MS);
+    sw.addEventListener(
+      "controllerchange",
+      () => {
+        if (timedOut) return;
+        clearTimeout(late);
+        settle(true);
+        location.reload();
+      },
+      { once: true },
+    );
+    // workbox's worker activates on this message
+    waiting.postMessage({ type: "SKIP_WAITING" });
+  });
 }
 
 /** Keeps the built game for offline play (from now on in the background). */
