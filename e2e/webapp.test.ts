@@ -62,7 +62,11 @@ describe("the first visit", () => {
     const finished: { url: string; sizes: Promise<{ responseBodySize: number; responseHeadersSize: number }> }[] = [];
     let before = -1;
     const { page, errors } = await open(served, "?test", phone, TELL_READY, async (context) => {
-      context.on("requestfinished", (r) => void finished.push({ url: r.url(), sizes: r.sizes() }));
+      context.on("requestfinished", (r) => {
+        const sizes = r.sizes();
+        sizes.catch(() => {}); // a response that ends after the page closed has no sizes to give
+        finished.push({ url: r.url(), sizes });
+      });
       await context.exposeFunction("firstFrameRan", () => void (before = finished.length));
     });
     await ready(page);
