@@ -167,6 +167,7 @@ describe("howler sound", () => {
   it("is silent, never failing, when there is no audio or a file does not load", () => {
     const errors = vi.spyOn(console, "error");
     const s = sound();
+    s.preload(["Boom.wav"]);
     fake.made[0].onloaderror?.(); // Boom.wav will not decode
     s.playSound("Boom.wav", 100);
     s.playSound("Nothing.ogg", 100);
