@@ -1,0 +1,44 @@
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+
+// Headless chromium draws on the CPU: the game runs slower than real time there.
+vi.setConfig({ testTimeout: 240_000 });
+
+let served: Served;
+beforeAll(async () => {
+  served = await serve();
+});
+afterAll(async () => {
+  await served?.close();
+});
+
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+describe("a fight on a phone", () => {
+  it('"Map1": the gun turned to the enemy behind with a finger, one shell fired at it destroys it with an explosion', async () => {
+    const { page, errors } = await open(served, "?test&scene=Map1", phone);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    expect(await page.evaluate(() => window.trundlefort!.instances("EnemyTank").length)).toBe(1);
+    await page.screenshot({ path: resolve(shots, "combat-enemy.png") });
+
+    // The enemy tank waits behind the player: aim left, then press the fire zone.
+    await tapObject(page, "GreenArrowLeft", true);
+    await page.waitForFunction(() => window.trundlefort!.variable("GunPoints") === 2);
+    const ammunition = await page.evaluate(() => window.trundlefort!.state().Ammunition);
+    await tapObject(page, "EmptyScreen", true);
+    await page.waitForFunction((n) => window.trundlefort!.state().Ammunition === n - 1, ammunition);
+
+    // The shell strikes: an explosion, and at its end the tank and its wheels are gone.
+    await page.waitForFunction(() => window.trundlefort!.instances("Explosion").length > 0, undefined, { timeout: 30_000 });
+    const blast = await page.screenshot({ path: resolve(shots, "combat-explosion.png") });
+    expect(colourCount(blast)).toBeGreaterThan(40);
+    await page.waitForFunction(() => window.trundlefort!.instances("EnemyTank").length === 0, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.trundlefort!.instances("WheelFront2").length + window.trundlefort!.instances("WheelRear2").length)).toBe(0);
+    expect(await page.evaluate(() => window.trundlefort!.variable("RespawnEnemy"))).toBe(1);
+    await page.screenshot({ path: resolve(shots, "combat-destroyed.png") });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
