@@ -19,6 +19,9 @@ const BANK = [["slope", 700, -600], ["flat", START_X - 700]];
 const BANK_HEIGHT = 600;
 /** After the finish the ground runs on, then rises into a bank. */
 const RUN_OUT = [["flat", 1400], ["slope", 700, 600], ["flat", 300]];
+/** A stop's ends stand this far inside its level stretch; level is a slope below LEVEL. */
+const STOP_INSET = 50;
+const LEVEL = 0.02;
 /** Third gear's speed and the battle's gravity: a crest must be round enough to hold a tank at that speed. */
 export const TOP_SPEED = 500;
 export const GRAVITY = JSON.parse(readFileSync(`${root}data/layouts/battle/template.json`, "utf8")).physics.gravityY;
@@ -59,6 +62,13 @@ export function buildTrack(desc, world, content = []) {
   const spots = roughSpots(runs, { minRadius: MIN_CREST_RADIUS, maxSlope: MAX_SLOPE, lips }).filter((s) => s.x > 700 && s.x < endX - 1000);
   if (spots.length) {
     throw new Error(`${desc.scene}: rough ground at ${spots.slice(0, 6).map((s) => `x ${Math.round(s.x)} (${s.what})`).join(", ")}`);
+  }
+  const clear = clearOf(desc);
+  for (const [a, b] of clear) {
+    for (let x = a; x <= b; x += 50) {
+      const s = slopeAt(runs, START_X + x);
+      if (s === undefined || Math.abs(s) > LEVEL) throw new Error(`${desc.scene}: the stop at ${a}-${b} is not on level ground (x ${x})`);
+    }
   }
   const finishY = groundAt(runs, finishX);
   if (finishY === undefined) throw new Error(`${desc.scene}: the finish stands over a gap`);
@@ -116,7 +126,7 @@ export function buildTrack(desc, world, content = []) {
   // scenery along the road, behind it: not on steep ground, over gaps or where the track keeps room
   const rnd = seeded(desc.seed ?? 1);
   const [near, far] = desc.sceneryEvery ?? [260, 620];
-  const keepClear = (x) => Math.abs(x - finishX) < 260 || (desc.clear ?? []).some(([a, b]) => x > START_X + a && x < START_X + b);
+  const keepClear = (x) => Math.abs(x - finishX) < 260 || clear.some(([a, b]) => x > START_X + a && x < START_X + b);
   for (let x = 300 + rnd() * near; x < endX - 300; x += near + rnd() * (far - near)) {
     const y = groundAt(runs, x);
     const s = slopeAt(runs, x);
@@ -163,7 +173,7 @@ export function buildTrack(desc, world, content = []) {
     start: { x: START_X, y: groundAt(runs, START_X) },
     finishX,
     endX,
-    clear: (desc.clear ?? []).map(([a, b]) => [START_X + a, START_X + b]),
+    clear: clear.map(([a, b]) => [START_X + a, START_X + b]),
     deadly: Boolean(desc.deadly),
   });
   for (const { name, place } of content) {
@@ -219,6 +229,20 @@ function placedAlong(object, path, extra) {
     ...extra,
     path: path.map((p) => ({ x: rounded(p.x - x), y: rounded(p.y - y) })),
   };
+}
+
+/**
+ * The stops the track keeps free, from the start: each level stretch marked ["flat", length, "stop"]
+ * less STOP_INSET at both ends, and the description's own `clear` ranges.
+ */
+function clearOf(desc) {
+  const out = [];
+  let x = 0;
+  for (const [kind, length, ...args] of desc.ground) {
+    if (args[args.length - 1] === "stop") out.push([x + STOP_INSET, x + length - STOP_INSET]);
+    x += kind === "jump" ? length + (args[0] ?? JUMP_LANDING) : length;
+  }
+  return [...out, ...(desc.clear ?? [])].sort((p, q) => p[0] - q[0]);
 }
 
 /** The description's stretches with where each begins and ends; a jump is its gap and its landing. */

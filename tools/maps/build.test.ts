@@ -30,9 +30,20 @@ describe("the map builder", () => {
     ["a crest too sharp to hold a tank at full speed", [["flat", 500], ["hill", 200, 60], ["flat", 3000]], /rough ground .*crest/],
     ["a finish over a chasm", [["flat", 500], ["kicker", 400, 70], ["jump", 2400, 200], ["flat", 3000]], /finish stands over a gap/],
     ["an unknown stretch", [["flat", 500], ["ramp", 300, 20], ["flat", 3000]], /unknown stretch "ramp"/],
-  ])("refuses %s", (_, ground, reason) => {
-    expect(() => build(desc(ground as Stretch[]))).toThrow(reason);
+    ["a stop on a slope, where the wood would stand askew", [["flat", 500], ["slope", 900, 200, "stop"], ["flat", 3000]], /not on level ground/],
+    ["a stop of its own running onto a hill", [["flat", 500], ["hill", 1200, 100], ["flat", 3000]], /not on level ground/, { clear: [[200, 900]] }],
+  ] as [string, Stretch[], RegExp, Record<string, unknown>?][])("refuses %s", (_, ground, reason, more = {}) => {
+    expect(() => build(desc(ground, more))).toThrow(reason);
   });
+
+  it("a level stretch marked as a stop is kept clear for what stands there, less a margin at each end", () => {
+      const l = build(desc([["flat", 500], ["slope", 900, 200], ["flat", 800, "stop"], ["flat", 3000]]), [
+      { name: "look.mjs", place: (_: string, ground: { clear: number[][] }) => (seen.push(...ground.clear), []) },
+    ]);
+    expect(seen).toEqual([[START_X + 1450, START_X + 2150]]);
+    expect(l.instances.filter((i) => i.x > START_X + 1450 && i.x < START_X + 2150 && i.object !== "Road" && !i.path)).toEqual([]);
+  });
+  const seen: number[][] = [];
 
   it("a jump's far side lies under the path of a tank at full speed, and the deadly line runs under the chasm", () => {
     const l = build(desc([["flat", 800], ["kicker", 400, 70], ["jump", 260, 800], ["flat", 3000]], { deadly: true }));

@@ -12,7 +12,8 @@
 //                        the banks before the start and after the finish
 //   ground.gaps          [{ x0, x1, yBefore, yAfter }] the chasms, with the ground's height on each side
 //   ground.jumps         [{ lipX, landX }] each kicker's lip and where the ground resumes beyond it
-//   ground.clear         [[x0, x1]] the stretches the track keeps free of scenery for what stands there
+//   ground.clear         [[x0, x1]] the stops: level stretches the track keeps free of scenery for what
+//                        stands there (wood, a wall of spikes), in order
 //   ground.deadly        whether the deadly line runs under the chasms on this map
 import { groundAt, slopeAt } from "./profile.mjs";
 

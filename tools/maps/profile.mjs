@@ -17,7 +17,7 @@ const LAUNCH = 0.6;
 export const JUMP_LANDING = 800;
 
 const SHAPES = {
-  // ["flat", length]
+  // ["flat", length] (["flat", length, "stop"]: a stop the track keeps clear for wood and the like)
   flat: () => () => 0,
   // ["slope", length, rise]: an S-curve up (or down, when rise < 0) by `rise`
   slope: (rise) => (u) => (rise * (1 - Math.cos(Math.PI * u))) / 2,

@@ -8,13 +8,13 @@ export default {
   ground: [
     ["flat", 1400],
     ["hill", 1200, 50],
-    ["flat", 1000],
+    ["flat", 1000, "stop"],
     ["slope", 1100, 120],
-    ["flat", 1000],
+    ["flat", 1000, "stop"],
     ["hill", 1400, 70],
     ["slope", 1000, -120],
     ["flat", 800],
   ],
   // the lessons' stops: room for the blocks that hold the way and the targets
-  clear: [[600, 1300], [2700, 3500], [4900, 5700]],
+  clear: [[600, 1300]],
 };
