@@ -181,6 +181,7 @@ describe("an enemy shell", () => {
     shell.addForce(1000, 0, true);
     const struck = shell.point("EnemyBullet");
     const health = b.state.Health;
+    const y = body.y;
     frame(b);
     expect(b.state.Health).toBe(health - 1);
     expect(shell.alive).toBe(false);
@@ -191,7 +192,10 @@ describe("an enemy shell", () => {
     expect(live(b, "LivBar3")[0].visible).toBe(true);
     frame(b);
     expect(live(b, "LivBar3")[0].visible).toBe(false);
-    b.run(0.2);
+    // The tank feels the blow: it hops.
+    frame(b, 2);
+    expect(body.y).toBeLessThan(y - 3);
+    b.run(0.15);
     const [explosion] = live(b, "Explosion");
     expect([explosion.x, explosion.y]).toEqual([struck.x, struck.y]);
     b.run(0.35);
