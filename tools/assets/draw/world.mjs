@@ -138,11 +138,23 @@ export function groundEdge(theme) {
       for (let x = 6; x < w; x += 14 + rnd() * 10) tuft(x, 8 + rnd() * 9, rnd() < 0.5 ? g.top[0] : g.top[1]);
     }
     if (g.edge === "sand") {
-      for (let x = 0; x < w; x += 64) {
-        ctx.fillStyle = alpha(g.top[0], 0.9);
+      // a soft drifted lip along the surface, a few pebbles and tufts of dry grass
+      const lip = new Path2D();
+      lip.moveTo(0, mid + 1);
+      for (let x = 0; x <= w; x += 4) lip.lineTo(x, mid - 3 - 2.5 * Math.sin((x / w) * TAU * 4) - 1.5 * Math.sin((x / w) * TAU * 9));
+      lip.lineTo(w, mid + 1);
+      lip.closePath();
+      ctx.fillStyle = g.top[0];
+      ctx.fill(lip);
+      for (const x of [40, 150, 215]) outlined(ctx, circle(x, mid - 3, 3 + (x % 3)), shade(g.band, 0.2), { width: 1.5 });
+      for (const x of [90, 190]) tuft(x, 10, shade(g.band, 0.35));
+      ctx.strokeStyle = alpha(g.band, 0.5);
+      ctx.lineWidth = 1.5;
+      for (let x = 10; x < w; x += 48) {
         ctx.beginPath();
-        ctx.ellipse(x + 32, mid + 1, 30, 3, 0, Math.PI, TAU);
-        ctx.fill();
+        ctx.moveTo(x, mid + 6);
+        ctx.quadraticCurveTo(x + 12, mid + 3, x + 24, mid + 6);
+        ctx.stroke();
       }
     }
     if (g.edge === "leaves") {
