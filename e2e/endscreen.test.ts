@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Page } from "playwright-core";
-import { colourCount, open, ready, serve, shots, type Served } from "./browser";
+import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
 
 // A whole run of "Map1" to its finish: in headless chromium, drawn on the CPU, the game runs slower than
 // real time.
@@ -44,45 +44,97 @@ async function dragByTouch(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.detach();
 }
 
+const LONG = { timeout: 120_000 };
+const sceneIs = (page: Page, name: string) => page.waitForFunction((n) => window.trundlefort!.scene() === n, name, LONG);
+
+/** Waits until the running menu's curtain is open and has had time to rise out of the view. */
+async function menuOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1, undefined, LONG);
+  const f = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction((f0) => window.trundlefort!.frame() > f0 + 20, f, LONG);
+}
+
+// A player who owns the sturdy fifth body (8 health) and last played the first map; written once, so a
+// reload finds what the game stored since.
+const SAVE = JSON.stringify({ PlayerBody: 5, BodySelect: 5, Body1: 1, Body5: 1, LastMap: 1 });
+const STORED_ONCE = `try { if (localStorage.getItem("TRF/Save") === null) localStorage.setItem("TRF/Save", ${JSON.stringify(SAVE)}); } catch (e) {}`;
+
+async function framesPass(page: Page, n: number): Promise<void> {
+  const f = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction(([f0, k]) => window.trundlefort!.frame() > f0 + k, [f, n]);
+}
+
 const variable = (page: Page, name: string) => page.evaluate((n) => window.trundlefort!.variable(n) as number, name);
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "null"));
 
 describe("the end of a battle on a phone", () => {
   it('"Map1" driven to the finish: "You won!", the button leads on, and the save holds the gold and the medal', async () => {
-    const { page, errors } = await open(served, "?test&scene=Map1", phone);
+    const { page, errors } = await open(served, "?test", phone, STORED_ONCE);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
-    expect(await stored(page)).toBeNull();
+    // start menu, garage, map selection, "Map1", all by touch
+    await page.waitForFunction(() => window.trundlefort!.frame() > 60, undefined, LONG);
+    await tapObject(page, "PlayOrBuyButton", true);
+    await sceneIs(page, "Profile");
+    await menuOpen(page);
+    await tapObject(page, "PlayButton", true);
+    await sceneIs(page, "Mapselection");
+    await menuOpen(page);
+    for (let i = 0; i < 6 && (await first(page, "MapName")).text !== "Desert 101"; i++) {
+      const name = (await first(page, "MapName")).text;
+      await tapObject(page, "GreenArrowRight", true);
+      await page.waitForFunction((n) => window.trundlefort!.instances("MapName")[0]?.text !== n, name, LONG);
+    }
+    await tapObject(page, "PlayOrBuyButton", true);
+    await sceneIs(page, "Map1");
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, LONG);
+    expect((await page.evaluate(() => window.trundlefort!.state())).Health).toBe(8);
+    const goldBefore = (await stored(page)).Gold ?? 0;
     await dragByTouch(page, centre(await first(page, "Gassknapp")), centre(await first(page, "Indikator4")));
 
-    // The enemies come from behind: the gun turned that way once, then a tap on the fire zone whenever an
-    // enemy is about and no shell is on its way. Third gear all the way: the track's fuel cans keep it going.
-    const left = centre(await first(page, "GreenArrowLeft"));
-    await page.touchscreen.tap(left.x, left.y);
+    // The finger shoots as a player would: at an enemy shell coming at the hull, at wood in the way ahead,
+    // at an enemy tank level with the gun; it turns the aim that way, then taps the fire zone. Third gear
+    // all the way: the track's fuel cans keep it going.
     const fire = centre(await first(page, "EmptyScreen"));
-    const until = Date.now() + 540_000;
+    const aim = { left: centre(await first(page, "GreenArrowLeft")), right: centre(await first(page, "GreenArrowRight")) };
+    const until = Date.now() + 600_000;
     while (Date.now() < until) {
-      const shoot = await page.waitForFunction(
+      const next = await page.waitForFunction(
         () => {
           const t = window.trundlefort!;
           if (t.variable("RunEnd") !== 0) return "ended";
-          return t.instances("EnemyTank").length > 0 && t.instances("Bullet").length === 0 ? "shoot" : false;
+          const gun = t.instances("Gun")[0];
+          const body = t.instances("Body")[0];
+          if (!gun || !body || t.state().Ammunition < 1) return false;
+          const onView = (i: { x: number; width: number }) => i.x + i.width > 0 && i.x < innerWidth;
+          // a shell of ours still in sight is on its way
+          if (t.instances("Bullet").some(onView)) return false;
+          const gunY = gun.y + gun.height / 2;
+          const hullX = body.x + body.width / 2;
+          const level = (i: { y: number; height: number; x: number; width: number }) => Math.abs(i.y + i.height / 2 - gunY) < 25 && onView(i);
+          const incoming = t.instances("EnemyBullet").find((b) => level(b) && b.x < hullX);
+          const wood = [...t.instances("LongSideRectangleWood"), ...t.instances("BigSquareWood")]
+            .filter((i) => i.x > hullX && onView(i) && i.y < gunY && i.y + i.height > gunY)
+            .sort((a, b) => a.x - b.x)[0];
+          const target = incoming ?? wood ?? t.instances("EnemyTank").find(level);
+          if (!target) return false;
+          return target.x + target.width / 2 < hullX ? "left" : "right";
         },
         undefined,
-        { timeout: 540_000 },
+        { timeout: 600_000 },
       );
-      if ((await shoot.jsonValue()) === "ended") break;
+      const way = (await next.jsonValue()) as "ended" | "left" | "right";
+      if (way === "ended") break;
+      await page.touchscreen.tap(aim[way].x, aim[way].y);
+      await framesPass(page, 2);
       await page.touchscreen.tap(fire.x, fire.y);
-      // one shell a tap: the next waits until it has left or hit
-      const f = await page.evaluate(() => window.trundlefort!.frame());
-      await page.waitForFunction((n) => window.trundlefort!.frame() > n + 2, f);
+      await framesPass(page, 2);
     }
     expect(await variable(page, "RunEnd")).toBe(3);
     const coins = await variable(page, "SceneGold");
     const flags = await variable(page, "Flags");
     // banked and stored in the win's first frames
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold > 0, undefined, { timeout: 30_000 });
-    expect((await stored(page)).Gold).toBe(coins);
+    await page.waitForFunction((g) => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold > g, goldBefore, { timeout: 30_000 });
+    expect((await stored(page)).Gold).toBe(goldBefore + coins);
 
     await page.waitForFunction(() => window.trundlefort!.instances("DiedOrWonText")[0]?.visible === true, undefined, { timeout: 60_000 });
     expect((await first(page, "DiedOrWonText")).text).toBe("You won!");
@@ -90,7 +142,7 @@ describe("the end of a battle on a phone", () => {
     const bonus = [0, 5, 10, 15, 20, 40][flags];
     const bonusText = flags === 0 ? "0 extra gold!" : `+${bonus} extra gold!`;
     await page.waitForFunction((t) => window.trundlefort!.instances("DeadOrWonTextScore")[0]?.text === t, bonusText, { timeout: 60_000 });
-    expect((await stored(page)).Gold).toBe(coins + bonus);
+    expect((await stored(page)).Gold).toBe(goldBefore + coins + bonus);
 
     await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1, undefined, { timeout: 60_000 });
     const panel = await page.screenshot({ path: resolve(shots, "end-panel-won.png") });
@@ -102,14 +154,11 @@ describe("the end of a battle on a phone", () => {
     expect(button.width).toBeGreaterThan(visible.width * 0.9);
     const { x, y } = centre(button);
     await page.touchscreen.tap(x, y);
-    // the press leads on 0.6 s later: to the garage once it is built; until then the press's end is seen
-    await page.waitForFunction(
-      () => window.trundlefort!.scene() === "Profile" || window.trundlefort!.variable("CanClickProfileWon") === 0,
-      undefined,
-      { timeout: 30_000 },
-    );
+    // the press bounces the button and leads on to the garage
+    await page.waitForFunction((w) => (window.trundlefort!.instances("DiedOrWonButton")[0]?.width ?? w) < w * 0.9, visible.width, LONG);
+    await sceneIs(page, "Profile");
     const saved = await stored(page);
-    expect(saved).toMatchObject({ Gold: coins + bonus, MedalGoldTotal: expect.any(Number) });
+    expect(saved).toMatchObject({ Gold: goldBefore + coins + bonus, PlayerBody: 5 });
     expect([1, 2, 3]).toContain(saved.MedalMap1);
 
     // after a reload the start menu loads the save
@@ -117,7 +166,7 @@ describe("the end of a battle on a phone", () => {
     await ready(page);
     await page.waitForFunction(() => window.trundlefort!.frame() > 2);
     const state = await page.evaluate(() => window.trundlefort!.state());
-    expect(state.Gold).toBe(coins + bonus);
+    expect(state.Gold).toBe(goldBefore + coins + bonus);
     expect(state.MedalMap1).toBe(saved.MedalMap1);
     expect(state.MedalGoldTotal + state.MedalSilverTotal + state.MedalBronzeTotal).toBe(1);
     expect(errors).toEqual([]);
