@@ -3,7 +3,8 @@
 //   npm run maps            builds every track
 //   npm run maps -- Map1    builds one
 // Then every module of tools/maps/content/ places its things along each track (see ground.mjs).
-// It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope).
+// It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope)
+// and a stop (a stretch marked "stop", kept clear for wood and the like) that is not on level ground.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runnerImport } from "vite";
@@ -144,12 +145,6 @@ export function buildTrack(desc, world, content = []) {
   }
 
   add({ object: "Ferdigflagg", x: finishX, y: rounded(finishY) });
-
-  // hidden blocks: [x from the start, height of its bottom above the ground (below it when < 0), width, height]
-  for (const [bx, up, w, h] of desc.hidden ?? []) {
-    const x = START_X + bx;
-    add({ object: "IgnoreBox", x: rounded(x - w / 2), y: rounded(groundAt(runs, x) - up - h), width: w, height: h, visible: false });
-  }
 
   // the delete lines: counted beyond both ends of the track, uncounted under the ground and high above
   const tall = { y: highest - 4000, height: lowest - highest + 8000 };
