@@ -10,9 +10,9 @@ import { group, rule, wait, type Action, type Condition, type Entry } from "../.
 import { tallyFlagsAfterDeath, tallyFlagsAfterNoFuel, tallyFlagsAfterWin } from "../results";
 import { stateOf } from "../values";
 import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
+import { FLAG_ICONS } from "../endscreen/panel";
 import type { TrackRow } from "./table";
 
-export const FLAG_ICONS = ["FlagRedIcon", "FlagRedIcon2", "FlagRedIcon3", "FlagRedIcon4", "FlagRedIcon5"];
 export const ICON_SPACING = 100;
 export const TAKEN_FLAG_SECONDS = 0.5;
 export const FREEZE_SECONDS = 0.5;
