@@ -44,7 +44,21 @@ const fake = vi.hoisted(() => {
       return this;
     }
   }
+  // An audio context that runs until suspended, and tells of each change of state.
+  const ctx = {
+    state: "running" as "running" | "suspended",
+    listeners: [] as (() => void)[],
+    set(state: "running" | "suspended") {
+      if (ctx.state === state) return;
+      ctx.state = state;
+      for (const l of ctx.listeners) l();
+    },
+    suspend: () => Promise.resolve(ctx.set("suspended")),
+    resume: () => Promise.resolve(ctx.set("running")),
+    addEventListener: (_: string, l: () => void) => ctx.listeners.push(l),
+  };
   const Howler = {
+    ctx,
     autoUnlock: false,
     volume: (v: number) => log.push(`global ${v}`),
     stop: () => log.push("stop everything"),
@@ -59,6 +73,8 @@ const fake = vi.hoisted(() => {
       made.length = 0;
       nextId = 1;
       failNew = false;
+      ctx.state = "running";
+      ctx.listeners.length = 0;
     },
     failNextHowls(v: boolean) {
       failNew = v;
@@ -162,6 +178,23 @@ describe("howler sound", () => {
     s.setGlobalVolume(-5);
     expect(fake.log).toEqual(["global 0.4", "global 0"]);
     expect(s.globalVolume).toBe(0);
+  });
+
+  it("holds every sound while paused, a touch that unlocks the audio meanwhile included, and goes on when resumed", async () => {
+    const s = sound();
+    const { ctx } = fake.Howler;
+    s.pause();
+    await Promise.resolve();
+    expect(ctx.state).toBe("suspended");
+    ctx.set("running"); // howler unlocking the audio on a touch
+    await Promise.resolve();
+    expect(ctx.state).toBe("suspended");
+    s.resume();
+    await Promise.resolve();
+    expect(ctx.state).toBe("running");
+    ctx.set("suspended"); // howler resting the audio while nothing plays is left alone
+    ctx.set("running");
+    expect(ctx.state).toBe("running");
   });
 
   it("is silent, never failing, when there is no audio or a file does not load", () => {

@@ -30,6 +30,9 @@ export class HowlerSound implements SoundSystem {
   private readonly channels = new Map<number, Playing>();
   private music: Playing[] = [];
   private volume = 100;
+  /** Held by pause() until resume(). */
+  private held = false;
+  private watched = false;
 
   constructor(
     private readonly resources: Resources,
@@ -105,11 +108,25 @@ export class HowlerSound implements SoundSystem {
 
   /** The page is hidden or the game waits: every sound and music holds where it is. */
   pause(): void {
-    attempt(() => Howler.ctx?.suspend().catch(() => {}));
+    this.held = true;
+    const ctx = Howler.ctx;
+    if (!ctx) return;
+    if (!this.watched) {
+      this.watched = true;
+      // A touch while held (on the turn-your-phone picture, say) makes howler unlock and resume the
+      // audio: it is held again.
+      attempt(() =>
+        ctx.addEventListener("statechange", () => {
+          if (this.held && ctx.state === "running") attempt(() => ctx.suspend().catch(() => {}));
+        }),
+      );
+    }
+    attempt(() => ctx.suspend().catch(() => {}));
   }
 
   /** Goes on from where `pause()` held everything. */
   resume(): void {
+    this.held = false;
     attempt(() => Howler.ctx?.resume().catch(() => {}));
   }
 
