@@ -86,8 +86,9 @@ describe("the first visit", () => {
     const files = received.map((f) => decodeURIComponent(new URL(f.url).pathname)).filter((p) => /\/assets\/[0-9a-f]{64}-/.test(p));
     expect(files.length).toBeGreaterThan(10);
     expect(files.map((p) => p.slice(p.lastIndexOf("/") + 1)).filter((f) => !needed.has(f))).toEqual([]);
-    // The physics engine is not among the scripts the start menu waited for.
-    expect(received.filter((f) => /planck/i.test(f.url))).toEqual([]);
+    // Neither the physics engine nor the battles' chunk (src/battle/maps/scenes.ts and what only it
+    // uses) is among the scripts the start menu waited for.
+    expect(received.filter((f) => /\/(planckWorld|scenes)-[\w-]+\.js$/.test(f.url))).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -44,6 +44,17 @@ export interface GameOptions {
    * scene change then waits, with no frames run, until the promise settles.
    */
   sceneReady?: (name: string) => Promise<void> | null;
+  /**
+   * Scenes whose definitions (rules, layouts) live in a chunk of code of their own, loaded when first
+   * needed (`loadScene`), so that the first scene's code does not grow with them.
+   */
+  sceneChunks?: SceneChunk[];
+}
+
+/** Scenes whose definitions come with a chunk of code loaded on demand. */
+export interface SceneChunk {
+  readonly names: readonly string[];
+  load(): Promise<SceneDef[]>;
 }
 
 /** Rough text layout for headless runs: average glyph width and a line height. */
@@ -96,6 +107,10 @@ export class Game implements InstanceHost {
   /** The next scene's resources are still loading: no frames run meanwhile. */
   private waitingForScene = false;
   private readonly sceneReady: (name: string) => Promise<void> | null;
+  private readonly chunks: readonly SceneChunk[];
+  private readonly chunkLoads = new Map<SceneChunk, Promise<void>>();
+  private readonly loadedChunks = new Set<SceneChunk>();
+  private readonly sceneReadyGiven: boolean;
   private readonly warned = new Set<string>();
   private readonly measure: (def: TextDef, text: string) => { width: number; height: number };
   private readonly warnFn: (message: string) => void;
@@ -116,13 +131,16 @@ export class Game implements InstanceHost {
         throw new Error("This game has physics objects but no physics engine was given.");
       });
     for (const s of o.scenes) this.scenes.set(s.name, s);
+    this.chunks = o.sceneChunks ?? [];
     this.order = o.scenes.map((s) => s.name);
+    for (const c of this.chunks) for (const n of c.names) if (!this.order.includes(n)) this.order.push(n);
     this.planned = new Set(o.plannedScenes ?? []);
     this.firstLayout = o.firstLayout ?? "";
     this.measure = o.measureText ?? approximateTextSize;
     this.warnFn = o.warn ?? ((m) => console.warn(m));
     this.checks = o.checks ?? import.meta.env?.DEV === true;
     this.sceneReady = o.sceneReady ?? (() => null);
+    this.sceneReadyGiven = o.sceneReady !== undefined;
     this.windowWidth = o.windowWidth ?? o.settings.windowWidth;
     this.windowHeight = o.windowHeight ?? o.settings.windowHeight;
     this.height = o.settings.windowHeight;
@@ -138,23 +156,63 @@ export class Game implements InstanceHost {
   }
 
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.chunkOf(name) !== undefined;
   }
 
-  /** The scenes in the project's order. */
-  sceneDefs(): SceneDef[] {
-    return this.order.map((n) => this.scenes.get(n)!);
+  /** The names of the scenes in the project's order, those in chunks not loaded yet included. */
+  sceneNames(): readonly string[] {
+    return this.order;
+  }
+
+  /** A scene's definition; undefined while its chunk is not loaded. */
+  sceneDef(name: string): SceneDef | undefined {
+    return this.scenes.get(name);
+  }
+
+  /**
+   * Loads the chunk that holds a scene's definition: null when the definition is here, else a promise
+   * that settles once it is (it rejects when the chunk could not be fetched; a later call tries again).
+   */
+  loadScene(name: string): Promise<void> | null {
+    const chunk = this.chunkOf(name);
+    if (!chunk) return null;
+    let loading = this.chunkLoads.get(chunk);
+    if (!loading) {
+      loading = chunk.load().then(
+        (defs) => {
+          for (const d of defs) if (!this.scenes.has(d.name)) this.scenes.set(d.name, d);
+          this.loadedChunks.add(chunk);
+        },
+        (e: unknown) => {
+          this.chunkLoads.delete(chunk);
+          throw e;
+        },
+      );
+      this.chunkLoads.set(chunk, loading);
+    }
+    return loading;
   }
 
   /** The scene a start with `name` begins: that one, else the project's first layout, else the first of the list. */
   sceneToStart(name?: string): string {
-    if (name && this.scenes.has(name)) return name;
-    return this.scenes.has(this.firstLayout) ? this.firstLayout : this.order[0];
+    if (name && this.hasScene(name)) return name;
+    return this.hasScene(this.firstLayout) ? this.firstLayout : this.order[0];
   }
 
   /** Starts a scene at once: the one named, else the project's first layout, else the first of the list. */
   start(name?: string): void {
     this.enter(this.sceneToStart(name));
+  }
+
+  /** The chunk a scene's definition is still to come from. */
+  private chunkOf(name: string): SceneChunk | undefined {
+    if (this.scenes.has(name)) return undefined;
+    return this.chunks.find((c) => c.names.includes(name) && !this.chunkLoaded(c));
+  }
+
+  private chunkLoaded(chunk: SceneChunk): boolean {
+    // A chunk counts as loaded once its load settled well; its names are then whatever it brought.
+    return this.loadedChunks.has(chunk);
   }
 
   /**
@@ -163,7 +221,7 @@ export class Game implements InstanceHost {
    */
   requestScene(name: string): void {
     if (this.stopping) return;
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       this.warnOnce(
         `scene:${name}`,
         this.planned.has(name)
@@ -212,7 +270,8 @@ export class Game implements InstanceHost {
     if (this.stopped || this.waitingForScene) return;
     if (this.nextScene !== null) {
       const next = this.nextScene;
-      const waiting = this.sceneReady(next);
+      // The browser's readiness covers the scene's definition and its files; headless, the definition.
+      const waiting = this.sceneReadyGiven ? this.sceneReady(next) : this.loadScene(next);
       if (waiting) {
         this.waitingForScene = true;
         const settled = () => void (this.waitingForScene = false);
@@ -283,9 +342,11 @@ export class Game implements InstanceHost {
   }
 
   private enter(name: string): void {
+    const def = this.scenes.get(name);
+    if (!def) throw new Error(`The scene "${name}" is in a chunk not loaded yet: load it first (loadScene).`);
     this.endScene();
     this.sceneEnded = false;
-    this.scene = new Scene(this, this.scenes.get(name)!);
+    this.scene = new Scene(this, def);
     for (const l of this.sceneListeners) l(this.scene);
   }
 }

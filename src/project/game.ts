@@ -1,12 +1,12 @@
 // Creates the game from the project data: settings, resources, scenes and the globals.
 
 import type { ResourceDef } from "../engine/defs";
-import { Game, type GameOptions } from "../engine/game";
+import { Game, type GameOptions, type SceneChunk } from "../engine/game";
 import { lazyPhysics } from "../engine/lazyPhysics";
 import { garageScene } from "../scenes/garage";
 import { mapSelectionScene } from "../scenes/mapselect";
 import { startScene } from "../scenes/start";
-import { battleScenes } from "../battle/maps/scenes";
+import { MAP_TABLE } from "../battle/maps/table";
 import resourceList from "./resources.json";
 import { newGlobals } from "./gameState";
 import { globalObjects } from "./objects/global";
@@ -14,8 +14,14 @@ import { firstLayout, properties, sceneOrder } from "./settings";
 
 export const resources = (resourceList as { resources: ResourceDef[] }).resources;
 
-/** The scenes built so far, in the project's order. */
-export const scenes = [startScene, garageScene, mapSelectionScene, ...battleScenes];
+/** The menus, in the project's order: their code comes with the page. */
+export const menuScenes = [startScene, garageScene, mapSelectionScene];
+
+/** The battle scenes: their rules and tracks come in a chunk of their own, loaded after the menus. */
+export const battleChunk: SceneChunk = {
+  names: MAP_TABLE.map((row) => row.scene),
+  load: () => import("../battle/maps/scenes").then((m) => m.battleScenes),
+};
 
 export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {
   /** Scenes in place of the built ones (tests give stand-ins for scenes a menu leads to). */
@@ -28,7 +34,8 @@ export function createTrundlefort({ debug = false, ...options }: TrundlefortOpti
   return new Game({
     settings: properties,
     resources,
-    scenes,
+    scenes: menuScenes,
+    sceneChunks: [battleChunk],
     firstLayout,
     plannedScenes: sceneOrder,
     globalObjects,

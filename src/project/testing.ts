@@ -6,11 +6,15 @@ import type { SceneDef } from "../engine/scene";
 import { RecordingSound } from "../engine/sound/recordingSound";
 import { MemoryStorage } from "../engine/storage/storage";
 import { loadPhysics } from "../engine/lazyPhysics";
-import { createTrundlefort, scenes } from "./game";
+import { battleChunk, createTrundlefort, menuScenes } from "./game";
 import { gameState, type GameState } from "./gameState";
 
-// Headless games have the physics engine from the start (the browser loads it before a scene that needs it).
+// Headless games have the physics engine and every scene from the start (the browser loads them before
+// the first scene that needs them).
 await loadPhysics();
+
+/** Every built scene, in the project's order. */
+export const scenes = [...menuScenes, ...(await battleChunk.load())];
 
 export interface Play {
   game: Game;

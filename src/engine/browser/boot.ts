@@ -131,7 +131,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     },
     hasAssets: (names: Iterable<string>) => renderer.hasAssets(names),
   };
-  loader = new SceneLoader(game.sceneDefs(), game.globalObjects, sceneFiles, o.physics);
+  loader = new SceneLoader(game, sceneFiles, o.physics);
   // The loading screen waits for the first scene's files only (and its minimum time).
   const first = game.sceneToStart(o.scene);
   await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);

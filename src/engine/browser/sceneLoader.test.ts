@@ -3,7 +3,8 @@ import type { ObjectDef } from "../defs";
 import { playMusic, playSound } from "../rules/actions";
 import { group, rule, wait } from "../rules/rule";
 import { sceneNeedsPhysics, sceneResourceNames } from "../sceneResources";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { Game, type SceneChunk } from "../game";
+import { boxSprite, sceneDef, testGame, testResources, testSettings } from "../testing";
 import { SceneLoader, type PhysicsLoader, type SceneAssets } from "./sceneLoader";
 
 const Label = { name: "Label", kind: "text", text: "", size: 20, font: "Narrow.ttf" } as ObjectDef;
@@ -82,13 +83,15 @@ function fakeAssets() {
 
 const pic = (name: string, image: string) => boxSprite(name, { animations: [{ frames: [{ image }] }] } as Partial<ObjectDef>);
 const scenes = [sceneDef("Menu", [], [pic("A", "a.png")]), sceneDef("Garage", [], [pic("B", "b.png")]), sceneDef("Map", [], [pic("C", "c.png"), Tank])];
+const gameOf = (list: typeof scenes, chunks: SceneChunk[] = []) =>
+  new Game({ settings: testSettings, resources: testResources, scenes: list, sceneChunks: chunks, warn: () => {} });
 
 describe("loading by scene", () => {
   afterEach(() => vi.useRealTimers());
 
   it("a scene can start once its own files are in; the rest load one scene after the other in the project's order", async () => {
     const { assets, asked, arrive } = fakeAssets();
-    const loader = new SceneLoader(scenes, [], assets);
+    const loader = new SceneLoader(gameOf(scenes), assets);
     const first = loader.load("Menu");
     expect(asked).toEqual(["a.png"]);
     expect(loader.ready("Menu")).not.toBeNull();
@@ -111,7 +114,7 @@ describe("loading by scene", () => {
       load: () => (++tries < 3 ? Promise.reject(new Error("offline")) : Promise.resolve((engine = true))),
       loaded: () => engine,
     };
-    const loader = new SceneLoader(scenes, [], assets, physics);
+    const loader = new SceneLoader(gameOf(scenes), assets, physics);
     const waiting = loader.ready("Map")!;
     await arrive("c.png", "hull.png", "hull2.png");
     expect(loader.ready("Map")).not.toBeNull();
@@ -120,6 +123,37 @@ describe("loading by scene", () => {
     expect(tries).toBe(3);
     expect(loader.ready("Map")).toBeNull();
     expect(loader.ready("Garage")).not.toBeNull(); // needs no physics, but its picture is not in
+  });
+
+  it("a scene whose code comes in a chunk waits for the chunk, tried again until it comes, then for its files", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { assets, asked, arrive } = fakeAssets();
+    let tries = 0;
+    const chunk: SceneChunk = { names: ["Garage", "Map"], load: () => (++tries < 2 ? Promise.reject(new Error("offline")) : Promise.resolve(scenes.slice(1))) };
+    const game = gameOf(scenes.slice(0, 1), [chunk]);
+    expect(game.sceneNames()).toEqual(["Menu", "Garage", "Map"]);
+    const loader = new SceneLoader(game, assets);
+    const waiting = loader.ready("Garage")!;
+    await flush();
+    expect([tries, asked]).toEqual([1, []]);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect([tries, asked]).toEqual([2, ["b.png"]]);
+    expect(loader.ready("Map")).not.toBeNull(); // in the chunk now, its files not in
+    await arrive("b.png");
+    await waiting;
+    expect(loader.ready("Garage")).toBeNull();
+    expect(tries).toBe(2);
+  });
+
+  it("a scene change to a scene of a chunk waits for the chunk, headless too", async () => {
+    const chunk: SceneChunk = { names: ["Garage"], load: () => Promise.resolve([scenes[1]]) };
+    const g = testGame([sceneDef("Menu", [rule({ when: [(s) => s.scene.frameCount === 1], do: [(s) => s.changeScene("Garage")] })])], { sceneChunks: [chunk] });
+    g.step();
+    g.step();
+    expect(g.scene!.name).toBe("Menu");
+    await flush();
+    g.step();
+    expect(g.scene!.name).toBe("Garage");
   });
 
   it("a scene change waits, with no frames run, until the next scene's files are in", async () => {

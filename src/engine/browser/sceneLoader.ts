@@ -1,6 +1,7 @@
-// Loading by scene: a scene starts once the images and fonts of its objects (and the physics engine, if
-// it has physics) are in. The first scene waits for its own files only; the rest load in the background,
-// one scene after another in the project's order.
+// Loading by scene: a scene starts once its definition (for scenes whose code comes in a chunk of its
+// own), the images and fonts of its objects and the physics engine, if it has physics, are in. The first
+// scene waits for its own files only; the rest load in the background, one scene after another in the
+// project's order.
 
 import type { ObjectDef } from "../defs";
 import type { SceneDef } from "../scene";
@@ -16,48 +17,78 @@ export interface PhysicsLoader {
   loaded(): boolean;
 }
 
-/** Seconds between tries of a physics engine that did not load (no network and not kept offline). */
-const PHYSICS_RETRY_MS = 2000;
+/** Time between tries of code that did not load (no network and not kept offline). */
+const RETRY_MS = 2000;
 
 interface Needs {
   names: string[];
   physics: boolean;
 }
 
+/** Where the scenes come from: the game, whose later scenes' definitions may come in chunks of their own. */
+export interface SceneSource {
+  readonly globalObjects: readonly ObjectDef[];
+  sceneNames(): readonly string[];
+  sceneDef(name: string): SceneDef | undefined;
+  loadScene(name: string): Promise<void> | null;
+}
+
 export class SceneLoader {
   private readonly needs = new Map<string, Needs>();
-  private readonly order: string[];
   /** The one load of the physics engine, however many scenes wait for it. */
   private physicsLoad: Promise<void> | null = null;
 
   constructor(
-    scenes: readonly SceneDef[],
-    globalObjects: readonly ObjectDef[],
+    private readonly source: SceneSource,
     private readonly assets: SceneAssets,
     private readonly physics?: PhysicsLoader,
-  ) {
-    for (const s of scenes) this.needs.set(s.name, { names: sceneResourceNames(s, globalObjects), physics: sceneNeedsPhysics(s, globalObjects) });
-    this.order = scenes.map((s) => s.name);
-  }
+  ) {}
 
   /** Null when the scene can start now; otherwise a promise that settles once it can. */
   ready(name: string): Promise<void> | null {
-    const n = this.needs.get(name);
-    if (!n) return null;
+    const n = this.needsOf(name);
+    if (!n) return this.source.sceneNames().includes(name) ? this.load(name) : null;
     const physicsIn = !n.physics || !this.physics || this.physics.loaded();
     return physicsIn && this.assets.hasAssets(n.names) ? null : this.load(name);
   }
 
-  /** Loads what the scene needs (files already asked for are not asked for again). */
+  /** Loads the scene's definition if it comes in a chunk, then its files (each asked for once). */
   load(name: string): Promise<void> {
-    const n = this.needs.get(name);
+    return this.source.sceneDef(name) ? this.files(name) : this.definition(name).then(() => this.files(name));
+  }
+
+  private files(name: string): Promise<void> {
+    const n = this.needsOf(name);
     if (!n) return Promise.resolve();
     return Promise.all([this.assets.loadAssets(n.names), n.physics ? this.loadPhysics() : undefined]).then(() => undefined);
   }
 
   /** Loads every scene's files, one scene after the other in the project's order. */
   async loadAll(): Promise<void> {
-    for (const name of this.order) await this.load(name);
+    for (const name of this.source.sceneNames()) await this.load(name);
+  }
+
+  private needsOf(name: string): Needs | undefined {
+    let n = this.needs.get(name);
+    const def = n ? undefined : this.source.sceneDef(name);
+    if (def) {
+      const g = this.source.globalObjects;
+      n = { names: sceneResourceNames(def, g), physics: sceneNeedsPhysics(def, g) };
+      this.needs.set(name, n);
+    }
+    return n;
+  }
+
+  /** A scene's definition, tried again until its chunk comes (no network and not kept offline). */
+  private async definition(name: string): Promise<void> {
+    for (;;) {
+      try {
+        await this.source.loadScene(name);
+        return;
+      } catch {
+        await new Promise((r) => setTimeout(r, RETRY_MS));
+      }
+    }
   }
 
   /** The physics engine, tried again until it comes: a scene with physics cannot start without it. */
@@ -74,7 +105,7 @@ export class SceneLoader {
         await physics.load();
         return;
       } catch {
-        await new Promise((r) => setTimeout(r, PHYSICS_RETRY_MS));
+        await new Promise((r) => setTimeout(r, RETRY_MS));
       }
     }
   }
