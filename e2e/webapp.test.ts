@@ -94,6 +94,32 @@ describe("the first visit", () => {
   });
 });
 
+describe("a scene change to a scene not in yet", () => {
+  it("waits behind the closed curtain with a loading sign, and goes on once the scene's code is in", async () => {
+    // The battles' chunk is held back until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { page, errors } = await open(served, "?test&scene=Mapselection", { viewport: { width: 1280, height: 720 }, ...noWorker }, undefined, async (context) => {
+      await context.route(/\/scenes-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1, undefined, { timeout: 60_000 });
+    await tapObject(page, "PlayOrBuyButton", false);
+    const sign = () => page.evaluate(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display !== "none", undefined, { timeout: 60_000 });
+    await page.screenshot({ path: resolve(shots, "loading-sign.png") });
+    expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Mapselection");
+    release();
+    await page.waitForFunction(() => window.trundlefort!.scene() === "MapTutorial", undefined, { timeout: 60_000 });
+    expect(await sign()).toBe("none");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("offline", () => {
   it("after one visit the game starts and plays a battle with no network", async () => {
     const { page, errors } = await open(served, "?test", phone);
