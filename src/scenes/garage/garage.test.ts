@@ -448,3 +448,30 @@ describe("garage exits", () => {
     expect(the(game, "menutext").x).toBe(the(game, "StartMenu").point("Center").x);
   });
 });
+
+describe("a device that refuses to store anything", () => {
+  class RefusingStorage extends MemoryStorage {
+    override write(): void {
+      // full or private: nothing is kept
+    }
+  }
+
+  it("a purchase and an equip act in memory; the next scene's load gives up the body and its charge together", () => {
+    const storage = new RefusingStorage();
+    storage.items.set("TRF/Save", stored({ Gold: 200, PlayerBody: 1, Body1: 1 }).read("TRF", "Save")!);
+    const { game, state } = play({ scene: "Profile", storage });
+    game.step(FRAME);
+    tap(game, the(game, "GreenArrowRight"));
+    game.step(FRAME);
+    tap(game, the(game, "BuyBodyTransparent"));
+    game.run(1);
+    tap(game, the(game, "SelectBodyTransparent"));
+    expect([state.Body2, state.PlayerBody, state.Gold]).toEqual([1, 2, 105]);
+    tap(game, the(game, "PlayButton"));
+    runUntil(game, () => game.scene!.name === "Mapselection", 2);
+    game.step(FRAME);
+    // the load found the old text: what was never stored is given up
+    expect([state.Body2, state.Gold, state.PlayerBody]).toEqual([0, 200, 1]);
+    expect(game.scene!.name).toBe("Mapselection");
+  });
+});
