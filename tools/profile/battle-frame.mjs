@@ -82,14 +82,27 @@ async function measure(served, kit, map, o) {
       const get = (name) => m.find((x) => x.name === name)?.value ?? 0;
       return { script: get("ScriptDuration"), task: get("TaskDuration") };
     };
+    // The trace's thread time of the animation-frame callbacks (the game's whole frame) counts only the
+    // time the main thread ran, which a busy machine stretches less than the wall-clock metrics.
+    const events = [];
+    cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
+    const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
+    await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
     const frame0 = await frameNow();
     const m0 = await metrics();
     await page.waitForFunction((until) => window.trundlefort.frame() >= until, frame0 + o.frames, { timeout: 600_000, polling: 100 });
     const m1 = await metrics();
     const frames = (await frameNow()) - frame0;
+    await cdp.send("Tracing.end");
+    await traced;
+    const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
+    const threadMs = callbacks.reduce((sum, e) => sum + e.tdur, 0) / 1000 / frames;
     const scriptMs = ((m1.script - m0.script) * 1000) / frames;
     const taskMs = ((m1.task - m0.task) * 1000) / frames;
-    console.log(`${map}: ${frames} frames: ${scriptMs.toFixed(2)} ms of script a frame, ${taskMs.toFixed(2)} ms of tasks a frame (load ${load()})`);
+    console.log(
+      `${map}: ${frames} frames: ${threadMs.toFixed(2)} ms of main-thread time a frame (trace), ` +
+        `${scriptMs.toFixed(2)} ms of script and ${taskMs.toFixed(2)} ms of tasks a frame (wall clock; load ${load()})`,
+    );
 
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });

@@ -1,17 +1,30 @@
 // One display object per instance, by kind: sprites, tiled sprites, texts and particle emitters. Each
-// display brings its pixi object up to date with its instance once per frame.
+// display brings its pixi object up to date with its instance once per frame. A hidden instance, or a
+// sprite or ground piece wholly outside the part of its layer on screen, only has its object hidden: the
+// rest waits until it shows again. The per-frame path makes no new objects.
 
 import { Container, Graphics, MeshRope, Particle, ParticleContainer, Point, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
 import type { TextDef, TiledDef } from "../defs";
-import { emitterState } from "../behaviours/emitter";
+import { emitterState, type Particle as Emitted } from "../behaviours/emitter";
 import type { Instance } from "../instance";
-import { particleLook } from "./particleLook";
+import { particleLook, type ParticleLook } from "./particleLook";
 import type { TextureStore } from "./textures";
-import { displayTransform, type DisplayTransform } from "./transform";
+import { displayTransformInto, type DisplayTransform } from "./transform";
+
+/** The part of a layer on screen, in the layer's coordinates. */
+export interface SeenRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Everything counts as seen (a layer whose container is not drawn has no displays shown anyway). */
+export const EVERYWHERE: Readonly<SeenRect> = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
 
 export interface Display {
   readonly view: Container;
-  update(inst: Instance): void;
+  update(inst: Instance, seen: Readonly<SeenRect>): void;
   destroy(): void;
 }
 
@@ -22,6 +35,36 @@ export interface DisplayKit {
   textStyle(def: TextDef, color: string | undefined): TextStyle;
   /** A white disc: the particle of emitters that have no image. */
   disc: Texture;
+}
+
+const scratch: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+
+/**
+ * Whether a `width` × `height` local box placed by `t` lies wholly outside `seen`. Unturned, the box
+ * itself is tested; turned, the circle about the pivot that holds it at any angle.
+ */
+function outside(t: DisplayTransform, width: number, height: number, seen: Readonly<SeenRect>): boolean {
+  const sx = Math.abs(t.scaleX);
+  const sy = Math.abs(t.scaleY);
+  // Half a pixel spare for rounding to whole pixels.
+  const spare = 0.5;
+  if (t.rotation === 0) {
+    // x maps to t.x + (x - pivot) * scale, the box's ends in either order when mirrored.
+    const a = t.x + (0 - t.pivotX) * t.scaleX;
+    const b = t.x + (width - t.pivotX) * t.scaleX;
+    const c = t.y + (0 - t.pivotY) * t.scaleY;
+    const d = t.y + (height - t.pivotY) * t.scaleY;
+    return (
+      Math.max(a, b) < seen.left - spare ||
+      Math.min(a, b) > seen.right + spare ||
+      Math.max(c, d) < seen.top - spare ||
+      Math.min(c, d) > seen.bottom + spare
+    );
+  }
+  const rx = Math.max(Math.abs(t.pivotX), Math.abs(width - t.pivotX)) * sx;
+  const ry = Math.max(Math.abs(t.pivotY), Math.abs(height - t.pivotY)) * sy;
+  const r = Math.sqrt(rx * rx + ry * ry) + spare;
+  return t.x + r < seen.left || t.x - r > seen.right || t.y + r < seen.top || t.y - r > seen.bottom;
 }
 
 function place(view: Container, t: DisplayTransform): void {
@@ -40,18 +83,30 @@ class SpriteDisplay implements Display {
   readonly view = new Sprite();
   constructor(private readonly kit: DisplayKit) {}
 
-  update(inst: Instance): void {
+  update(inst: Instance, seen: Readonly<SeenRect>): void {
+    if (!inst.visible) {
+      this.view.visible = false;
+      return;
+    }
     const f = inst.currentFrame();
     const texture = f ? this.kit.textures.get(f.image) : Texture.EMPTY;
-    if (this.view.texture !== texture) this.view.texture = texture;
+    if (texture === Texture.EMPTY) {
+      this.view.visible = false;
+      return;
+    }
     // The instance's geometry uses the resource list's logical size; scale the texture onto it, should
     // its file's density not match exactly.
     const size = inst.baseSize();
     const fitX = texture.width > 0 && size.width > 0 ? size.width / texture.width : 1;
     const fitY = texture.height > 0 && size.height > 0 ? size.height / texture.height : 1;
-    place(this.view, displayTransform(inst, fitX, fitY));
+    const t = displayTransformInto(inst, fitX, fitY, scratch);
+    if (outside(t, texture.width, texture.height, seen)) {
+      this.view.visible = false;
+      return;
+    }
+    if (this.view.texture !== texture) this.view.texture = texture;
+    place(this.view, t);
     showAs(this.view, inst);
-    if (texture === Texture.EMPTY) this.view.visible = false;
   }
 
   destroy(): void {
@@ -63,16 +118,20 @@ class TiledDisplay implements Display {
   readonly view = new TilingSprite();
   constructor(private readonly kit: DisplayKit) {}
 
-  update(inst: Instance): void {
+  update(inst: Instance, seen: Readonly<SeenRect>): void {
     if (inst.def.kind !== "tiled") return;
     const texture = this.kit.textures.get(inst.def.texture);
+    const t = displayTransformInto(inst, 1, 1, scratch);
+    if (!inst.visible || texture === Texture.EMPTY || outside(t, inst.boxWidth, inst.boxHeight, seen)) {
+      this.view.visible = false;
+      return;
+    }
     if (this.view.texture !== texture) this.view.texture = texture;
     if (this.view.width !== inst.boxWidth || this.view.height !== inst.boxHeight) this.view.setSize(inst.boxWidth, inst.boxHeight);
     // A texture offset moves the box's window across the pattern: the pattern shifts the other way.
     this.view.tilePosition.set(-inst.textureOffsetX, -inst.textureOffsetY);
-    place(this.view, displayTransform(inst));
+    place(this.view, t);
     showAs(this.view, inst);
-    if (texture === Texture.EMPTY) this.view.visible = false;
   }
 
   destroy(): void {
@@ -86,11 +145,32 @@ class TiledDisplay implements Display {
  */
 class GroundDisplay implements Display {
   readonly view = new Container();
+  /** The shape's extent about the instance's position (the path and the box's bottom). */
+  private readonly left: number;
+  private readonly right: number;
+  private readonly top: number;
+  private readonly bottom: number;
 
   constructor(kit: DisplayKit, inst: Instance) {
     const def = inst.def as TiledDef;
     const path = inst.path ?? [];
     const bottom = inst.boxHeight;
+    let left = Infinity;
+    let right = -Infinity;
+    let top = bottom;
+    let low = bottom;
+    for (const p of path) {
+      left = Math.min(left, p.x);
+      right = Math.max(right, p.x);
+      top = Math.min(top, p.y);
+      low = Math.max(low, p.y);
+    }
+    // The edge image runs along the path with its own height: keep its width spare above and below.
+    const edgeHeight = def.edge ? kit.textures.get(def.edge).height : 0;
+    this.left = left - edgeHeight;
+    this.right = right + edgeHeight;
+    this.top = top - edgeHeight;
+    this.bottom = low + edgeHeight;
     const fill = repeating(kit.textures.get(def.texture));
     const body = new Graphics();
     body.poly([path[0].x, bottom, ...path.flatMap((p) => [p.x, p.y]), path[path.length - 1].x, bottom]);
@@ -98,11 +178,23 @@ class GroundDisplay implements Display {
     this.view.addChild(body);
     const edge = def.edge ? repeating(kit.textures.get(def.edge)) : Texture.EMPTY;
     if (edge !== Texture.EMPTY && path.length >= 2) {
-      this.view.addChild(new MeshRope({ texture: edge, points: path.map((p) => new Point(p.x, p.y)), textureScale: 1 }));
+      const rope = new MeshRope({ texture: edge, points: path.map((p) => new Point(p.x, p.y)), textureScale: 1 });
+      // The path never moves: the rope's vertices are built once (and again only should the edge image's
+      // height change), not rebuilt and uploaded every frame.
+      rope.autoUpdate = false;
+      this.view.addChild(rope);
     }
   }
 
-  update(inst: Instance): void {
+  update(inst: Instance, seen: Readonly<SeenRect>): void {
+    // Ground does not turn; should one, it is drawn wherever it stands.
+    const away =
+      inst.angle === 0 &&
+      (inst.x + this.right < seen.left || inst.x + this.left > seen.right || inst.y + this.bottom < seen.top || inst.y + this.top > seen.bottom);
+    if (!inst.visible || away) {
+      this.view.visible = false;
+      return;
+    }
     this.view.position.set(inst.x, inst.y);
     this.view.rotation = (inst.angle * Math.PI) / 180;
     showAs(this.view, inst);
@@ -134,12 +226,16 @@ class TextDisplay implements Display {
 
   update(inst: Instance): void {
     if (inst.def.kind !== "text") return;
+    if (!inst.visible) {
+      this.view.visible = false;
+      return;
+    }
     if (inst.color !== this.color) {
       this.color = inst.color;
       this.view.style = this.kit.textStyle(inst.def, inst.color);
     }
     if (this.view.text !== inst.text) this.view.text = inst.text;
-    place(this.view, displayTransform(inst));
+    place(this.view, displayTransformInto(inst, 1, 1, scratch));
     showAs(this.view, inst);
   }
 
@@ -148,6 +244,9 @@ class TextDisplay implements Display {
     this.view.destroy({ style: false });
   }
 }
+
+const NO_PARTICLES: readonly Emitted[] = [];
+const lookScratch: ParticleLook = { color: 0, alpha: 0, size: 0 };
 
 class EmitterDisplay implements Display {
   readonly view: ParticleContainer<Particle>;
@@ -165,9 +264,13 @@ class EmitterDisplay implements Display {
   }
 
   update(inst: Instance): void {
+    if (!inst.visible) {
+      this.view.visible = false;
+      return;
+    }
     const def = inst.emitterDef();
     const state = emitterState(inst);
-    const particles = state?.particles ?? [];
+    const particles = state?.particles ?? NO_PARTICLES;
     const shown = this.view.particleChildren;
     if (shown.length > particles.length) this.view.removeParticles(particles.length);
     while (shown.length < particles.length) {
@@ -177,7 +280,7 @@ class EmitterDisplay implements Display {
     const across = this.texture.width || 1;
     for (let i = 0; def && i < particles.length; i++) {
       const p = particles[i];
-      const look = particleLook(def, p);
+      const look = particleLook(def, p, lookScratch);
       const q = shown[i];
       q.x = p.x;
       q.y = p.y;

@@ -28,13 +28,15 @@ function colorsOf(d: EmitterDef): [Rgb, Rgb] {
   return c;
 }
 
-export function particleLook(d: EmitterDef, p: Particle): ParticleLook {
+/** The particle's look, written into `out` when given (the renderer's per-frame path). */
+export function particleLook(d: EmitterDef, p: Particle, out: ParticleLook = { color: 0, alpha: 0, size: 0 }): ParticleLook {
   const k = p.life > 0 ? Math.max(0, Math.min(1, p.age / p.life)) : 1;
   const [from, to] = colorsOf(d);
-  const rgb: Rgb = [0, 1, 2].map((i) => Math.round(lerp(from[i], to[i], k))) as Rgb;
-  return {
-    color: rgbToNumber(rgb),
-    alpha: Math.max(0, Math.min(1, lerp(d.opacityStart, d.opacityEnd, k) / 255)),
-    size: Math.max(0, lerp(d.size, d.sizeEnd, k)),
-  };
+  const r = Math.round(lerp(from[0], to[0], k));
+  const g = Math.round(lerp(from[1], to[1], k));
+  const b = Math.round(lerp(from[2], to[2], k));
+  out.color = (r << 16) | (g << 8) | b;
+  out.alpha = Math.max(0, Math.min(1, lerp(d.opacityStart, d.opacityEnd, k) / 255));
+  out.size = Math.max(0, lerp(d.size, d.sizeEnd, k));
+  return out;
 }

@@ -84,6 +84,8 @@ export class PixiRenderer {
     const base = this.o.assetBase ?? "assets/";
     const list = names ? [...names] : undefined;
     await Promise.all([this.fonts.load(base, list), this.textures.load(base, this.o.settings.scaleMode, list)]);
+    // A font that came in lays its texts out anew.
+    this.measured = new WeakMap();
   }
 
   /** Whether the named images and fonts are in (or failed for good). */
@@ -92,11 +94,19 @@ export class PixiRenderer {
     return this.textures.has(list) && this.fonts.has(list);
   }
 
-  /** The size of a text as it will be drawn (for the game's sizes and hit boxes). */
+  /**
+   * The size of a text as it will be drawn (for the game's sizes and hit boxes). It is asked for many
+   * times a frame: the last size of each text look is kept until its text changes or fonts come in.
+   */
   readonly measureText = (def: TextDef, text: string): { width: number; height: number } => {
+    const last = this.measured.get(def);
+    if (last && last.text === text) return last.size;
     const m = CanvasTextMetrics.measureText(text, this.textStyle(def, undefined));
-    return { width: m.width, height: m.height };
+    const size = { width: m.width, height: m.height };
+    this.measured.set(def, { text, size });
+    return size;
   };
+  private measured = new WeakMap<TextDef, { text: string; size: { width: number; height: number } }>();
 
   /** Draws this game from now on; each scene it starts gets a fresh display tree. */
   attach(game: Game): void {

@@ -1,16 +1,28 @@
 // The display tree of the running scene: one container per layer, in the layout's order, moved by the
-// layer's camera; in each, the instances' display objects back to front.
+// layer's camera; in each, the instances' display objects back to front. Each layer is its own render
+// group, so a camera move changes one transform rather than every object's vertices. The per-frame sync
+// makes no new objects once the scene's instances have their displays.
 
 import { Container } from "pixi.js";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
-import { createDisplay, type Display, type DisplayKit } from "./displays";
-import { drawOrder } from "./order";
+import { createDisplay, EVERYWHERE, type Display, type DisplayKit, type SeenRect } from "./displays";
+import { byDrawOrder } from "./order";
 import { layerTransform, parallaxTransform } from "./transform";
+
+/** A layer's container and what it holds this frame. */
+interface LayerView {
+  readonly container: Container;
+  /** The part of the layer on screen. */
+  readonly seen: SeenRect;
+  /** Its instances this frame, back to front after the sync. */
+  readonly instances: Instance[];
+  drawn: boolean;
+}
 
 export class SceneView {
   readonly root = new Container();
-  private readonly layers = new Map<string, Container>();
+  private readonly layers = new Map<string, LayerView>();
   private readonly displays = new Map<Instance, Display>();
   /** Background layers that follow the base camera in part (layer name to share). */
   private parallax = new Map<string, number>();
@@ -21,15 +33,15 @@ export class SceneView {
   reset(scene: Scene): void {
     for (const d of this.displays.values()) d.destroy();
     this.displays.clear();
-    for (const c of this.layers.values()) c.destroy();
+    for (const l of this.layers.values()) l.container.destroy();
     this.layers.clear();
     this.parallax = new Map(
       scene.def.layout.layers.filter((l) => l.parallax !== undefined).map((l) => [l.name, l.parallax!] as [string, number]),
     );
     for (const l of scene.layers) {
-      const c = new Container();
-      this.layers.set(l.name, c);
-      this.root.addChild(c);
+      const container = new Container({ isRenderGroup: true });
+      this.layers.set(l.name, { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, instances: [], drawn: true });
+      this.root.addChild(container);
     }
   }
 
@@ -41,37 +53,61 @@ export class SceneView {
         this.displays.delete(inst);
       }
     }
-    const byLayer = new Map<string, Instance[]>();
+    // The cameras first: what each layer shows decides which of its objects are brought up to date.
+    for (const layer of scene.layers) {
+      const l = this.layers.get(layer.name);
+      if (!l) continue;
+      const share = this.parallax.get(layer.name);
+      const base = share === undefined ? undefined : scene.layer("");
+      const t = base ? parallaxTransform(layer, base, share!, viewWidth, viewHeight) : layerTransform(layer, viewWidth, viewHeight);
+      l.container.position.set(t.x, t.y);
+      l.container.scale.set(t.scale);
+      l.container.visible = layer.visible;
+      l.drawn = layer.visible && t.scale > 0;
+      if (l.drawn) {
+        l.seen.left = -t.x / t.scale;
+        l.seen.top = -t.y / t.scale;
+        l.seen.right = (viewWidth - t.x) / t.scale;
+        l.seen.bottom = (viewHeight - t.y) / t.scale;
+      }
+      l.instances.length = 0;
+    }
+    const fallback = this.layers.get("");
     for (const inst of scene.instances) {
       let d = this.displays.get(inst);
       if (!d) {
         d = createDisplay(inst, this.kit);
         this.displays.set(inst, d);
       }
-      d.update(inst);
-      const name = this.layers.has(inst.layer) ? inst.layer : "";
-      let list = byLayer.get(name);
-      if (!list) byLayer.set(name, (list = []));
-      list.push(inst);
+      // Instances on a layer the layout does not have are drawn on the base layer.
+      const l = this.layers.get(inst.layer) ?? fallback;
+      if (!l) {
+        d.update(inst, EVERYWHERE);
+        continue;
+      }
+      // A layer not drawn keeps its objects as they were until it shows again.
+      if (l.drawn) d.update(inst, l.seen);
+      l.instances.push(inst);
     }
-    for (const layer of scene.layers) {
-      const c = this.layers.get(layer.name);
-      if (!c) continue;
-      const share = this.parallax.get(layer.name);
-      const base = share === undefined ? undefined : scene.layer("");
-      const t = base ? parallaxTransform(layer, base, share!, viewWidth, viewHeight) : layerTransform(layer, viewWidth, viewHeight);
-      c.position.set(t.x, t.y);
-      c.scale.set(t.scale);
-      c.visible = layer.visible;
-      const views = drawOrder(byLayer.get(layer.name) ?? []).map((inst) => this.displays.get(inst)!.view);
-      setChildren(c, views);
+    for (const l of this.layers.values()) {
+      const list = l.instances;
+      if (!inDrawOrder(list)) list.sort(byDrawOrder);
+      this.setChildren(l.container, list);
     }
+  }
+
+  /** Puts the instances' views in the container in this order, when they are not already. */
+  private setChildren(c: Container, list: readonly Instance[]): void {
+    const now = c.children;
+    let same = now.length === list.length;
+    for (let i = 0; same && i < list.length; i++) same = now[i] === this.displays.get(list[i])!.view;
+    if (same) return;
+    c.removeChildren();
+    for (const inst of list) c.addChild(this.displays.get(inst)!.view);
   }
 }
 
-function setChildren(c: Container, views: Container[]): void {
-  const now = c.children;
-  if (now.length === views.length && views.every((v, i) => now[i] === v)) return;
-  c.removeChildren();
-  if (views.length > 0) c.addChild(...views);
+function inDrawOrder(list: readonly Instance[]): boolean {
+  for (let i = 1; i < list.length; i++) if (byDrawOrder(list[i - 1], list[i]) > 0) return false;
+  return true;
 }

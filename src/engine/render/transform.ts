@@ -19,32 +19,40 @@ export interface DisplayTransform {
   rotation: number;
 }
 
-/** The turning centre in unscaled image pixels (the frame's centre point, or the middle of the image). */
-export function localCenter(inst: Instance): { x: number; y: number } {
-  const f = inst.currentFrame();
-  if (f?.center) return f.center;
-  const size = inst.baseSize();
-  return { x: size.width / 2, y: size.height / 2 };
-}
-
 /**
  * The transform of an instance's display object. `fitX`/`fitY` are the image pixels per local pixel of
  * the display object (1 when the texture's size is the image's logical size).
  */
 export function displayTransform(inst: Instance, fitX = 1, fitY = 1): DisplayTransform {
-  const c = localCenter(inst);
-  const at = inst.center();
+  return displayTransformInto(inst, fitX, fitY, { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 });
+}
+
+const centerScratch = { x: 0, y: 0 };
+
+/** `displayTransform` written into `out` (the renderer's per-frame path makes no new objects). */
+export function displayTransformInto(inst: Instance, fitX: number, fitY: number, out: DisplayTransform): DisplayTransform {
+  const f = inst.currentFrame();
+  let cx: number;
+  let cy: number;
+  if (f?.center) {
+    cx = f.center.x;
+    cy = f.center.y;
+  } else {
+    const size = inst.baseSize();
+    cx = size.width / 2;
+    cy = size.height / 2;
+  }
+  const at = inst.center(centerScratch);
   const sx = Math.abs(inst.scaleX) * fitX;
   const sy = Math.abs(inst.scaleY) * fitY;
-  return {
-    x: at.x,
-    y: at.y,
-    pivotX: c.x / fitX,
-    pivotY: c.y / fitY,
-    scaleX: inst.flipX ? -sx : sx,
-    scaleY: inst.flipY ? -sy : sy,
-    rotation: (inst.angle * Math.PI) / 180,
-  };
+  out.x = at.x;
+  out.y = at.y;
+  out.pivotX = cx / fitX;
+  out.pivotY = cy / fitY;
+  out.scaleX = inst.flipX ? -sx : sx;
+  out.scaleY = inst.flipY ? -sy : sy;
+  out.rotation = (inst.angle * Math.PI) / 180;
+  return out;
 }
 
 export interface LayerTransform {

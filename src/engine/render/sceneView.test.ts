@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from "vitest";
+
+// pixi reads the browser's name as it loads; this runs before the imports below.
+vi.hoisted(() => {
+  if (!("navigator" in globalThis)) Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
+});
+
+import { Container, Sprite, Texture, TextureSource } from "pixi.js";
+import type { Instance } from "../instance";
+import { boxSprite, sceneDef, testGame } from "../testing";
+import type { DisplayKit } from "./displays";
+import type { TextureStore } from "./textures";
+import { SceneView } from "./sceneView";
+
+// The display tree as the renderer keeps it, without a canvas: every image is a 100 × 50 texture.
+function setUp() {
+  const box = new Texture({ source: new TextureSource({ width: 100, height: 50 }) });
+  const kit: DisplayKit = {
+    textures: { get: () => box } as unknown as TextureStore,
+    textStyle: () => {
+      throw new Error("no texts here");
+    },
+    disc: box,
+  };
+  const game = testGame([sceneDef("S", [], [boxSprite("Box")])]);
+  const scene = game.scene!;
+  const view = new SceneView(kit);
+  view.reset(scene);
+  const base = view.root.children[0] as Container;
+  return {
+    scene,
+    create: (x: number, y: number) => scene.create("Box", x, y)!,
+    sync: () => view.sync(scene, 1280, 720),
+    /** The sprite drawn for an instance (the base layer's children, back to front). */
+    drawn: (i: number) => base.children[i] as Sprite,
+  };
+}
+
+describe("the display tree skips what is not seen, and shows it again as it is", () => {
+  it.each([
+    { what: "the camera drives away and comes back", away: (s: Ctx) => s.scene.layer("")!.setCamera(5000, 360), back: (s: Ctx) => s.scene.layer("")!.setCamera(640, 360) },
+    { what: "the instance leaves the view and comes back elsewhere", away: (s: Ctx, b: Instance) => void (b.x = -900), back: (_: Ctx, b: Instance) => void (b.x = 300) },
+    { what: "the instance is hidden, moved and shown again", away: (_: Ctx, b: Instance) => void (b.visible = false), back: (_: Ctx, b: Instance) => void ((b.visible = true), (b.x = 300)) },
+  ])("$what", ({ away, back }) => {
+    const s = setUp();
+    const b = s.create(100, 100);
+    s.sync();
+    expect(s.drawn(0).visible).toBe(true);
+    away(s, b);
+    s.sync();
+    expect(s.drawn(0).visible).toBe(false);
+    b.angle = 30;
+    back(s, b);
+    s.sync();
+    const d = s.drawn(0);
+    expect(d.visible).toBe(true);
+    // Placed where the instance is now: its centre, turned as it is now.
+    expect(d.position.x).toBeCloseTo(b.center().x, 9);
+    expect(d.position.y).toBeCloseTo(b.center().y, 9);
+    expect(d.rotation).toBeCloseTo((30 * Math.PI) / 180, 9);
+  });
+
+  // The view is 1280 × 720 with the camera at its middle; the box is 100 × 50.
+  it.each([
+    { what: "wholly left of the view", x: -101, y: 100, angle: 0, seen: false },
+    { what: "one pixel in at the left edge", x: -99, y: 100, angle: 0, seen: true },
+    { what: "one pixel in at the right edge", x: 1279, y: 100, angle: 0, seen: true },
+    { what: "wholly below the view", x: 100, y: 721, angle: 0, seen: false },
+    { what: "a corner turned into the view from above", x: 100, y: -60, angle: 45, seen: true },
+    { what: "turned, but far off", x: 100, y: -200, angle: 45, seen: false },
+  ])("a box $what is drawn: $seen", ({ x, y, angle, seen }) => {
+    const s = setUp();
+    const b = s.create(x, y);
+    b.angle = angle;
+    s.sync();
+    expect(s.drawn(0).visible).toBe(seen);
+  });
+
+  it("keeps the draw order when an instance goes and one comes", () => {
+    const s = setUp();
+    const [a, b] = [s.create(10, 10), s.create(20, 20)];
+    b.z = -1;
+    s.sync();
+    expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([b.center().x, a.center().x]);
+    s.scene.remove(b);
+    const c = s.create(30, 30);
+    c.z = 5;
+    s.sync();
+    expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([a.center().x, c.center().x]);
+  });
+});
+
+type Ctx = ReturnType<typeof setUp>;
