@@ -23,6 +23,8 @@ interface LayerView {
 export class SceneView {
   readonly root = new Container();
   private readonly layers = new Map<string, LayerView>();
+  /** The same, in the layout's order. */
+  private layerList: LayerView[] = [];
   private readonly displays = new Map<Instance, Display>();
   /** Background layers that follow the base camera in part (layer name to share). */
   private parallax = new Map<string, number>();
@@ -35,24 +37,21 @@ export class SceneView {
     this.displays.clear();
     for (const l of this.layers.values()) l.container.destroy();
     this.layers.clear();
+    this.layerList = [];
     this.parallax = new Map(
       scene.def.layout.layers.filter((l) => l.parallax !== undefined).map((l) => [l.name, l.parallax!] as [string, number]),
     );
     for (const l of scene.layers) {
       const container = new Container({ isRenderGroup: true });
-      this.layers.set(l.name, { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, instances: [], drawn: true });
+      const view: LayerView = { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, instances: [], drawn: true };
+      this.layers.set(l.name, view);
+      this.layerList.push(view);
       this.root.addChild(container);
     }
   }
 
   /** Brings the tree up to date with the scene after a frame. */
   sync(scene: Scene, viewWidth: number, viewHeight: number): void {
-    for (const [inst, d] of this.displays) {
-      if (!inst.alive) {
-        d.destroy();
-        this.displays.delete(inst);
-      }
-    }
     // The cameras first: what each layer shows decides which of its objects are brought up to date.
     for (const layer of scene.layers) {
       const l = this.layers.get(layer.name);
@@ -89,12 +88,20 @@ export class SceneView {
       if (l.drawn) d.update(inst, l.seen);
       l.instances.push(inst);
     }
-    for (const l of this.layers.values()) {
+    // More displays than instances: some instances went (a removed instance leaves the list at once).
+    if (this.displays.size > scene.instances.length) this.displays.forEach(this.dropDead);
+    for (const l of this.layerList) {
       const list = l.instances;
       if (!inDrawOrder(list)) list.sort(byDrawOrder);
       this.setChildren(l.container, list);
     }
   }
+
+  private readonly dropDead = (d: Display, inst: Instance): void => {
+    if (inst.alive) return;
+    d.destroy();
+    this.displays.delete(inst);
+  };
 
   /** Puts the instances' views in the container in this order, when they are not already. */
   private setChildren(c: Container, list: readonly Instance[]): void {
