@@ -117,6 +117,11 @@ export class Instance {
   private sizedFrame: FrameDef | undefined;
   private frameSize: Readonly<{ width: number; height: number }> = NO_SIZE;
 
+  /** Whether any animation of the object has frames to step through, or ends and deletes it. */
+  readonly animates: boolean;
+  /** Whether the object carries a behaviour stepped every frame by time (to-and-fro, frame-rate text). */
+  readonly timed: boolean;
+
   constructor(
     readonly object: string,
     readonly def: ObjectDef,
@@ -129,6 +134,8 @@ export class Instance {
       this.boxWidth = def.width ?? 32;
       this.boxHeight = def.height ?? 32;
     }
+    this.animates = def.kind === "sprite" && (def.deleteAtAnimationEnd === true || def.animations.some((an) => an.frames.length > 1));
+    this.timed = def.behaviours?.some((b) => b.kind === "ToAndFro" || b.kind === "FpsText") ?? false;
     if (def.variables) Object.assign(this.vars, def.variables);
     if (def.z !== undefined) this.z = def.z;
   }

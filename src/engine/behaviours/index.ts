@@ -119,8 +119,8 @@ export function advanceBehaviours(scene: Scene, dt: number): void {
       advanceTweens(inst, dt);
       advanceSticker(inst);
     }
-    advanceAnimation(inst, dt);
-    const behaviours = inst.def.behaviours;
+    if (inst.animates) advanceAnimation(inst, dt);
+    const behaviours = inst.timed ? inst.def.behaviours : undefined;
     if (behaviours) {
       for (let k = 0; k < behaviours.length; k++) {
         const b = behaviours[k];
