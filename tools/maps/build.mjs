@@ -170,6 +170,7 @@ export function buildTrack(desc, world, content = []) {
     endX,
     clear: clear.map(([a, b]) => [START_X + a, START_X + b]),
     deadly: Boolean(desc.deadly),
+    flight: { speed: TOP_SPEED, gravity: GRAVITY },
   });
   for (const { name, place } of content) {
     const placed = place(desc.scene, ground) ?? [];

@@ -65,8 +65,8 @@ describe("the map builder", () => {
     const seen: unknown[] = [];
     const wood = {
       name: "wood.mjs",
-      place: (scene: string, ground: { heightAt(x: number): number; start: { x: number }; jumps: { lipX: number }[]; clear: number[][] }) => {
-        seen.push(scene, ground.jumps, ground.clear);
+      place: (scene: string, ground: { heightAt(x: number): number; start: { x: number }; jumps: { lipX: number }[]; clear: number[][]; flight: object }) => {
+        seen.push(scene, ground.jumps, ground.clear, ground.flight);
         const x = ground.start.x + 500.123;
         return [{ object: "BigSquareWood", x, y: ground.heightAt(x) - 40 }];
       },
@@ -74,7 +74,7 @@ describe("the map builder", () => {
     const d = desc([["flat", 800], ["kicker", 400, 70], ["jump", 260, 800], ["flat", 3000]], { clear: [[100, 300]] });
     const l = build(d, [wood]);
     expect(l.instances.at(-1)).toEqual({ object: "BigSquareWood", x: START_X + 500.12, y: -40 });
-    expect(seen).toEqual(["MapTest", [{ lipX: START_X + 1200, landX: START_X + 1460 }], [[START_X + 100, START_X + 300]]]);
+    expect(seen).toEqual(["MapTest", [{ lipX: START_X + 1200, landX: START_X + 1460 }], [[START_X + 100, START_X + 300]], { speed: 500, gravity: 1000 }]);
     const bad = { name: "bad.mjs", place: () => [{ object: "Coin", x: Number.NaN, y: 0 }] };
     expect(() => build(d, [bad])).toThrow(/content bad.mjs placed .* finite x and y/);
   });

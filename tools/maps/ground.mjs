@@ -15,9 +15,10 @@
 //   ground.clear         [[x0, x1]] the stops: level stretches the track keeps free of scenery for what
 //                        stands there (wood, a wall of spikes), in order
 //   ground.deadly        whether the deadly line runs under the chasms on this map
+//   ground.flight        { speed, gravity }: third gear's speed and the battle's gravity, which shaped the jumps
 import { groundAt, slopeAt } from "./profile.mjs";
 
-export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear, deadly }) {
+export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear, deadly, flight }) {
   const jumps = [];
   stretches.forEach((s, i) => {
     if (s.kind !== "kicker") return;
@@ -36,5 +37,6 @@ export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear
     jumps: Object.freeze(jumps),
     clear: Object.freeze(clear.map((c) => Object.freeze([...c]))),
     deadly,
+    flight: Object.freeze({ ...flight }),
   });
 }
