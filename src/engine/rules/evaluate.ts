@@ -19,45 +19,34 @@ export interface Task {
   ctx: Ctx;
 }
 
-/** A context from the scene's pool: fresh picks, or a copy of `parent`'s. */
-function borrow(scene: Scene, parent: Ctx | null): Ctx {
-  const c = scene.ctxPool.pop() ?? new Ctx(scene);
-  if (parent) c.linkTo(parent);
-  return c;
-}
-
-function giveBack(scene: Scene, c: Ctx): void {
-  c.reset();
-  scene.ctxPool.push(c);
-}
-
 export function runEntries(scene: Scene, entries: readonly Entry[]): void {
-  for (let n = 0; n < entries.length; n++) {
-    if (scene.game.stopping) return;
-    const ctx = borrow(scene, null);
-    runEntry(scene, entries[n], ctx);
-    giveBack(scene, ctx);
-  }
+  runEach(scene, entries, null);
 }
 
 /** Runs an entry in `ctx`, which it may change (callers hand it a copy). */
 export function runEntry(scene: Scene, e: Entry, ctx: Ctx): void {
-  if (e.kind === "group") {
-    // Each rule of a group starts from copies of the selections the group was reached with: fresh for
-    // a scene's top-level group, the parent's picks for a group nested in a rule.
-    runCopies(scene, e.rules, ctx);
-    return;
-  }
-  runRule(scene, e, ctx);
+  // Each rule of a group starts from copies of the selections the group was reached with: fresh for
+  // a scene's top-level group, the parent's picks for a group nested in a rule.
+  if (e.kind === "group") runEach(scene, e.rules, ctx);
+  else runRule(scene, e, ctx);
 }
 
-/** Runs each entry in a copy of `ctx`. */
-function runCopies(scene: Scene, entries: readonly Entry[], ctx: Ctx): void {
+/**
+ * Runs each entry in a context of its own from the scene's pool: fresh picks, or ones that start from
+ * `parent`'s. The context goes back to the pool when its entry is done.
+ */
+function runEach(scene: Scene, entries: readonly Entry[], parent: Ctx | null): void {
+  const pool = scene.ctxPool;
+  const game = scene.game;
   for (let n = 0; n < entries.length; n++) {
-    if (scene.game.stopping) return;
-    const c = borrow(scene, ctx);
-    runEntry(scene, entries[n], c);
-    giveBack(scene, c);
+    if (game.stopping) return;
+    const c = pool.pop() ?? new Ctx(scene);
+    if (parent) c.linkTo(parent);
+    const e = entries[n];
+    if (e.kind === "group") runEach(scene, e.rules, c);
+    else runRule(scene, e, c);
+    c.reset();
+    pool.push(c);
   }
 }
 
@@ -83,7 +72,7 @@ export function runSteps(scene: Scene, r: Rule, from: number, ctx: Ctx): void {
     step(ctx);
     if (scene.game.stopping) return;
   }
-  runCopies(scene, r.sub, ctx);
+  if (r.sub.length > 0) runEach(scene, r.sub, ctx);
 }
 
 /** Resumes a task: instances deleted meanwhile drop out of its picks (unless this rule deleted them). */
