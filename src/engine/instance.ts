@@ -45,12 +45,21 @@ interface Geometry {
 
 const scratchPoint: Point = { x: 0, y: 0 };
 
-/** The map from image pixels to the scene that `Instance.place` worked out last. */
-const m = { xx: 1, xy: 0, yx: 0, yy: 1, tx: 0, ty: 0 };
+/**
+ * The map from image pixels to the scene that `Instance.place` worked out last: x' = XX x + XY y + TX,
+ * y' = YX x + YY y + TY (numbers in a typed array are stored without a new object each).
+ */
+const m = new Float64Array(6);
+const XX = 0;
+const XY = 1;
+const YX = 2;
+const YY = 3;
+const TX = 4;
+const TY = 5;
 
 function placed(px: number, py: number, out: Point): Point {
-  out.x = m.xx * px + m.xy * py + m.tx;
-  out.y = m.yx * px + m.yy * py + m.ty;
+  out.x = m[XX] * px + m[XY] * py + m[TX];
+  out.y = m[YX] * px + m[YY] * py + m[TY];
   return out;
 }
 const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
@@ -268,12 +277,12 @@ export class Instance {
     const ay = this.flipY ? -sy : sy;
     const by = ((this.flipY ? 2 * cy : 0) - oy) * sy;
     if (this.angle === 0) {
-      m.xx = ax;
-      m.xy = 0;
-      m.yx = 0;
-      m.yy = ay;
-      m.tx = atX + bx;
-      m.ty = atY + by;
+      m[XX] = ax;
+      m[XY] = 0;
+      m[YX] = 0;
+      m[YY] = ay;
+      m[TX] = atX + bx;
+      m[TY] = atY + by;
       return;
     }
     const ccx = (cx - ox) * sx;
@@ -281,12 +290,12 @@ export class Instance {
     const r = (this.angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    m.xx = cos * ax;
-    m.xy = -sin * ay;
-    m.yx = sin * ax;
-    m.yy = cos * ay;
-    m.tx = atX + ccx + cos * (bx - ccx) - sin * (by - ccy);
-    m.ty = atY + ccy + sin * (bx - ccx) + cos * (by - ccy);
+    m[XX] = cos * ax;
+    m[XY] = -sin * ay;
+    m[YX] = sin * ax;
+    m[YY] = cos * ay;
+    m[TX] = atX + ccx + cos * (bx - ccx) - sin * (by - ccy);
+    m[TY] = atY + ccy + sin * (bx - ccx) + cos * (by - ccy);
   }
 
   /**

@@ -113,9 +113,11 @@ function start(inst: Instance, id: string, property: TweenProperty, v0: number, 
     run.easing = easing;
     run.duration = Math.max(0, ms);
     run.elapsed = 0;
-    // The latest started runs last, as a new one would.
-    tweens.delete(id);
-    tweens.set(id, run);
+    // The latest started runs last, as a new one would (only other tweens care).
+    if (tweens.size > 1) {
+      tweens.delete(id);
+      tweens.set(id, run);
+    }
   } else {
     const to = property === "opacity" ? [v0] : [v0, v1];
     run = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
@@ -151,14 +153,24 @@ export function stopTweens(inst: Instance): void {
 export function advanceTweens(inst: Instance, dt: number): void {
   const tweens = inst.state.get("Tween") as Tweens | undefined;
   if (!tweens || tweens.size === 0) return;
-  for (const [id, t] of tweens) {
-    t.elapsed += dt * 1000;
-    const k = t.duration === 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
-    for (let i = 0; i < t.from.length; i++) t.now[i] = t.from[i] + (t.to[i] - t.from[i]) * k;
-    write(inst, t.property, t.now);
-    if (t.elapsed >= t.duration) {
-      write(inst, t.property, t.to);
-      tweens.delete(id);
-    }
+  stepping = inst;
+  steppingMs = dt * 1000;
+  tweens.forEach(stepTween);
+  stepping = null;
+}
+
+/** The instance whose tweens `stepTween` advances, and by how many milliseconds. */
+let stepping: Instance | null = null;
+let steppingMs = 0;
+
+function stepTween(t: TweenRun, id: string, tweens: Tweens): void {
+  const inst = stepping!;
+  t.elapsed += steppingMs;
+  const k = t.duration === 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
+  for (let i = 0; i < t.from.length; i++) t.now[i] = t.from[i] + (t.to[i] - t.from[i]) * k;
+  write(inst, t.property, t.now);
+  if (t.elapsed >= t.duration) {
+    write(inst, t.property, t.to);
+    tweens.delete(id);
   }
 }
