@@ -193,6 +193,14 @@ describe("the page held", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+  it("a desktop's tall window is no phone held upright: the game runs, with no picture over it", async () => {
+    const { page, errors } = await open(served, "?test", { viewport: { width: 600, height: 900 }, ...noWorker });
+    await ready(page);
+    expect(await page.evaluate(() => document.querySelector("[data-turn-phone]"))).toBeNull();
+    expect(await framesAdvance(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe("full screen", () => {

@@ -89,7 +89,8 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
       sound.resume();
     }
   };
-  if (settings.orientation === "landscape") {
+  // A phone or tablet held upright (a desktop's tall window simply gets a narrow view).
+  if (settings.orientation === "landscape" && isMobileDevice()) {
     const picture = o.turnPhonePicture ? resources.url(o.turnPhonePicture, base) : undefined;
     new TurnPhoneCover(parent, { imageUrl: picture, onChange: (upright) => hold("upright", upright) });
   }
