@@ -89,7 +89,7 @@ const gameOf = (list: typeof scenes, chunks: SceneChunk[] = []) =>
 describe("loading by scene", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("a scene can start once its own files are in; the rest load one scene after the other in the project's order", async () => {
+  it("a scene can start once its own files are in; the rest load one scene after the other in the project's order, one file at a time", async () => {
     const { assets, asked, arrive } = fakeAssets();
     const loader = new SceneLoader(gameOf(scenes), assets);
     const first = loader.load("Menu");
@@ -102,6 +102,12 @@ describe("loading by scene", () => {
     await flush();
     expect(asked).toEqual(["a.png", "b.png"]);
     await arrive("b.png");
+    expect(asked).toEqual(["a.png", "b.png", "c.png"]); // in the background, one file at a time
+    await arrive("c.png");
+    expect(asked).toEqual(["a.png", "b.png", "c.png", "hull.png"]);
+    // A scene waited for asks for all its files at once.
+    void loader.load("Map");
+    await flush();
     expect(asked).toEqual(["a.png", "b.png", "c.png", "hull.png", "hull2.png"]);
   });
 

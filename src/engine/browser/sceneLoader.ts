@@ -63,9 +63,19 @@ export class SceneLoader {
     return Promise.all([this.assets.loadAssets(n.names), n.physics ? this.loadPhysics() : undefined]).then(() => undefined);
   }
 
-  /** Loads every scene's files, one scene after the other in the project's order. */
+  /**
+   * Loads every scene's files in the background, one scene after the other in the project's order and one
+   * file at a time, so that the running scene keeps its frames (a scene that is waited for loads all of
+   * its files at once).
+   */
   async loadAll(): Promise<void> {
-    for (const name of this.source.sceneNames()) await this.load(name);
+    for (const name of this.source.sceneNames()) {
+      if (!this.source.sceneDef(name)) await this.definition(name);
+      const n = this.needsOf(name);
+      if (!n) continue;
+      for (const file of n.names) await this.assets.loadAssets([file]);
+      if (n.physics) await this.loadPhysics();
+    }
   }
 
   private needsOf(name: string): Needs | undefined {
