@@ -4,7 +4,7 @@
 // rest waits until it shows again. The per-frame path makes no new objects.
 
 import { Container, Graphics, MeshRope, Particle, ParticleContainer, Point, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
-import type { TextDef, TiledDef } from "../defs";
+import type { FrameDef, TextDef, TiledDef } from "../defs";
 import { emitterState, type Particle as Emitted } from "../behaviours/emitter";
 import type { Instance } from "../instance";
 import { particleLook, type ParticleLook } from "./particleLook";
@@ -81,6 +81,20 @@ function showAs(view: Container, inst: Instance): void {
 
 class SpriteDisplay implements Display {
   readonly view = new Sprite();
+  /** Where the sprite goes, worked out again only when the instance's placing or frame changed. */
+  private readonly t: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+  private texture = Texture.EMPTY;
+  private frame: FrameDef | undefined;
+  private x = NaN;
+  private y = NaN;
+  private angle = NaN;
+  private scaleX = NaN;
+  private scaleY = NaN;
+  private flipX = false;
+  private flipY = false;
+  /** The view shows `t` and `texture`. */
+  private placed = false;
+
   constructor(private readonly kit: DisplayKit) {}
 
   update(inst: Instance, seen: Readonly<SeenRect>): void {
@@ -89,23 +103,49 @@ class SpriteDisplay implements Display {
       return;
     }
     const f = inst.currentFrame();
-    const texture = f ? this.kit.textures.get(f.image) : Texture.EMPTY;
-    if (texture === Texture.EMPTY) {
+    // A texture still loading is asked for again every frame.
+    if (
+      f !== this.frame ||
+      this.texture === Texture.EMPTY ||
+      inst.x !== this.x ||
+      inst.y !== this.y ||
+      inst.angle !== this.angle ||
+      inst.scaleX !== this.scaleX ||
+      inst.scaleY !== this.scaleY ||
+      inst.flipX !== this.flipX ||
+      inst.flipY !== this.flipY
+    ) {
+      this.frame = f;
+      this.x = inst.x;
+      this.y = inst.y;
+      this.angle = inst.angle;
+      this.scaleX = inst.scaleX;
+      this.scaleY = inst.scaleY;
+      this.flipX = inst.flipX;
+      this.flipY = inst.flipY;
+      this.placed = false;
+      const texture = (this.texture = f ? this.kit.textures.get(f.image) : Texture.EMPTY);
+      if (texture === Texture.EMPTY) {
+        this.view.visible = false;
+        return;
+      }
+      // The instance's geometry uses the resource list's logical size; scale the texture onto it, should
+      // its file's density not match exactly.
+      const size = inst.baseSize();
+      const fitX = texture.width > 0 && size.width > 0 ? size.width / texture.width : 1;
+      const fitY = texture.height > 0 && size.height > 0 ? size.height / texture.height : 1;
+      displayTransformInto(inst, fitX, fitY, this.t);
+    }
+    const texture = this.texture;
+    if (outside(this.t, texture.width, texture.height, seen)) {
       this.view.visible = false;
       return;
     }
-    // The instance's geometry uses the resource list's logical size; scale the texture onto it, should
-    // its file's density not match exactly.
-    const size = inst.baseSize();
-    const fitX = texture.width > 0 && size.width > 0 ? size.width / texture.width : 1;
-    const fitY = texture.height > 0 && size.height > 0 ? size.height / texture.height : 1;
-    const t = displayTransformInto(inst, fitX, fitY, scratch);
-    if (outside(t, texture.width, texture.height, seen)) {
-      this.view.visible = false;
-      return;
+    if (!this.placed) {
+      if (this.view.texture !== texture) this.view.texture = texture;
+      place(this.view, this.t);
+      this.placed = true;
     }
-    if (this.view.texture !== texture) this.view.texture = texture;
-    place(this.view, t);
     showAs(this.view, inst);
   }
 

@@ -12,22 +12,28 @@ import type { DisplayKit } from "./displays";
 import type { TextureStore } from "./textures";
 import { SceneView } from "./sceneView";
 
-// The display tree as the renderer keeps it, without a canvas: every image is a 100 × 50 texture.
+const picture = (width: number, height: number) => new Texture({ source: new TextureSource({ width, height }) });
+
+// The display tree as the renderer keeps it, without a canvas. `images` holds the loaded textures; a name
+// not in it is still loading.
 function setUp() {
-  const box = new Texture({ source: new TextureSource({ width: 100, height: 50 }) });
+  const box = picture(100, 50);
+  const images = new Map<string, Texture>([["box.png", box]]);
   const kit: DisplayKit = {
-    textures: { get: () => box } as unknown as TextureStore,
+    textures: { get: (name: string) => images.get(name) ?? Texture.EMPTY } as unknown as TextureStore,
     textStyle: () => {
       throw new Error("no texts here");
     },
     disc: box,
   };
-  const game = testGame([sceneDef("S", [], [boxSprite("Box")])]);
+  const twoFrames = boxSprite("Blink", { animations: [{ frames: [{ image: "box.png" }, { image: "square.png" }] }] } as never);
+  const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames])]);
   const scene = game.scene!;
   const view = new SceneView(kit);
   view.reset(scene);
   const base = view.root.children[0] as Container;
   return {
+    images,
     scene,
     create: (x: number, y: number) => scene.create("Box", x, y)!,
     sync: () => view.sync(scene, 1280, 720),
@@ -74,6 +80,29 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     b.angle = angle;
     s.sync();
     expect(s.drawn(0).visible).toBe(seen);
+  });
+
+  it("shows the next frame's image of an instance that stands still", () => {
+    const s = setUp();
+    const square = picture(64, 64);
+    s.images.set("square.png", square);
+    const b = s.scene.create("Blink", 100, 100)!;
+    s.sync();
+    b.frame = 1;
+    s.sync();
+    expect(s.drawn(0).texture).toBe(square);
+  });
+
+  it("shows an image that comes in after its instance was made", () => {
+    const s = setUp();
+    s.scene.create("Blink", 100, 100)!.frame = 1;
+    s.sync();
+    expect(s.drawn(0).visible).toBe(false);
+    const square = picture(64, 64);
+    s.images.set("square.png", square);
+    s.sync();
+    expect(s.drawn(0).visible).toBe(true);
+    expect(s.drawn(0).texture).toBe(square);
   });
 
   it("keeps the draw order when an instance goes and one comes", () => {
