@@ -3,9 +3,9 @@
 // layer the gas knob with its gear track, the fire zone, the aim arrows, the ability button, the health and
 // fuel gauges, the HUD texts, the test buttons and the wall curtain.
 
-import type { ObjectDef, Physics2Settings, SpriteDef } from "../../engine/defs";
-import type { Point } from "../../engine/geom";
+import type { FrameDef, ObjectDef, Physics2Settings, SpriteDef } from "../../engine/defs";
 import { anchor, physics, sprite, text, tiled, tween } from "./build";
+import { BATTLE_BODY_ANIMATIONS, GUN_LOOK, HULL_SIZE, WHEEL_LOOK, enemyFrame, hullFrame } from "./tankLooks";
 
 /** Collision layers of the battle world: which bodies meet which. */
 export const BATTLE_LAYERS = {
@@ -36,40 +36,36 @@ function battleBody(o: Partial<Physics2Settings> & Pick<Physics2Settings, "shape
 /** Tuning of the tanks' bodies: a heavy, low hull on two soft, grippy road wheels. */
 export const TANK_TUNING = {
   hull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.tank, masks: BATTLE_LAYERS.road }),
-  wheel: battleBody({ shape: "circle", radius: 25, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+  wheel: battleBody({ shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
   enemyHull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.enemy, masks: BATTLE_LAYERS.road }),
-  enemyWheel: battleBody({ shape: "circle", radius: 25, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+  enemyWheel: battleBody({ shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
 };
 
-/** Image size of a hull look and the hull's box (a little lower than the picture, above the wheels). */
-export const HULL = { width: 180, height: 70, box: { width: 170, height: 46, offsetY: 8 } };
-
-/** Named points of a hull in image pixels (the same in every look, so the wheels fit every body). */
-export const HULL_POINTS: Record<string, Point> = {
-  Canon: { x: 100, y: 20 },
-  CanonSmoke: { x: 190, y: 14 },
-  WheelRear: { x: 44, y: 72 },
-  WheelFront: { x: 136, y: 72 },
-  Front: { x: 176, y: 40 },
-  Rear: { x: 6, y: 36 },
-  Top: { x: 92, y: 4 },
-  MinePoint: { x: 4, y: 62 },
+/**
+ * The hulls in battle wear the garage's looks with their named points. A battle hull stands on the middle of
+ * its picture (its position and its body's centre), and its box covers the armour above the road wheels:
+ * from the turret's foot down to the belly, so the wheels alone touch level ground.
+ */
+export const HULL = {
+  center: { x: HULL_SIZE.width / 2, y: HULL_SIZE.height / 2 },
+  box: { width: 186, height: 46, offsetY: 3 },
 };
 
-const HULL_ORIGIN = { x: HULL.width / 2, y: HULL.height / 2 };
-
-/** The ten hull looks of the player's tank (`Body` animations 0 to 9). */
-export const BODY_LOOKS = Array.from({ length: 10 }, (_, i) => `battle hull ${i}.png`);
-
-function hull(name: string, images: string[], settings: Physics2Settings): SpriteDef {
-  return sprite(name, images, {
-    origin: HULL_ORIGIN,
-    points: HULL_POINTS,
-    behaviours: [physics({ ...settings, width: HULL.box.width, height: HULL.box.height, offsetY: HULL.box.offsetY })],
-  });
+/** The hull's look in battle: the garage's frame, placed and turned about the hull's middle. */
+function battleFrame(frame: FrameDef): FrameDef {
+  return { ...frame, origin: HULL.center, center: HULL.center };
 }
 
-const wheelOrigin = { origin: { x: 26, y: 25.5 } };
+function hull(name: string, frames: FrameDef[], settings: Physics2Settings): SpriteDef {
+  return {
+    name,
+    kind: "sprite",
+    behaviours: [physics({ ...settings, width: HULL.box.width, height: HULL.box.height, offsetY: HULL.box.offsetY })],
+    animations: frames.map((f) => ({ frames: [battleFrame(f)], loop: false, timeBetweenFrames: 0.08 })),
+  };
+}
+
+const wheelOrigin = { origin: WHEEL_LOOK.origin };
 const middle = (w: number, h: number) => ({ origin: { x: w / 2, y: h / 2 } });
 
 /** A puff that plays its four frames and removes itself. */
@@ -82,19 +78,14 @@ const transparent = "transparent.png";
 
 export const battleObjects: ObjectDef[] = [
   // The player's tank: hull, two road wheels, and the gun that the aim carries on the hull's "Canon".
-  hull("Body", BODY_LOOKS, TANK_TUNING.hull),
-  sprite("WheelFront", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
-  sprite("WheelRear", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
-  sprite("Gun", ["tanks_turret1.png"], {
-    origin: { x: 0.5, y: 12 },
-    center: { x: 4.5, y: 12 },
-    points: { BulletOrigin: { x: 75, y: 12 }, SmokeOrigin: { x: 80, y: 12 } },
-    z: -1,
-  }),
+  hull("Body", BATTLE_BODY_ANIMATIONS.map(hullFrame), TANK_TUNING.hull),
+  sprite("WheelFront", [WHEEL_LOOK.image], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
+  sprite("WheelRear", [WHEEL_LOOK.image], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.wheel)] }),
+  sprite("Gun", [GUN_LOOK.image], { origin: GUN_LOOK.origin, center: GUN_LOOK.center, points: GUN_LOOK.points, z: -1 }),
   // The enemy tank and its wheels.
-  hull("EnemyTank", ["enemy hull.png"], TANK_TUNING.enemyHull),
-  sprite("WheelFront2", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
-  sprite("WheelRear2", ["tanks_tankTracks4.png"], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
+  hull("EnemyTank", [enemyFrame()], TANK_TUNING.enemyHull),
+  sprite("WheelFront2", [WHEEL_LOOK.image], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
+  sprite("WheelRear2", [WHEEL_LOOK.image], { ...wheelOrigin, behaviours: [physics(TANK_TUNING.enemyWheel)] }),
 
   // Shells fly level under their push; their named point is where an impact's explosion stands.
   sprite("Bullet", ["shell.png", "shell juice.png"], { ...middle(40, 16), points: { Bullet: { x: 36, y: 8 } } }),
