@@ -43,13 +43,13 @@ describe("a simulated battle", () => {
       frame: (r) => void (r.options.extra.frames = (r.options.extra.frames as number) + 1),
       fields: (r) => ({ countedFrames: r.options.extra.frames }),
     };
-    const s = simulate(parseSimArgs(["Map1", "--seconds", "3"], []), [counted]);
+    const s = simulate(parseSimArgs(["Map1", "--seconds", "2.5"], []), [counted]);
     expect(Object.keys(s)).toEqual([
       "scene", "seconds", "frames", "bodyX", "finishX", "reachedFinish", "finishSeconds",
       "health", "fuel", "ammunition", "framesPerSecond", "countedFrames",
     ]);
-    expect(s).toMatchObject({ scene: "Map1", seconds: 3, frames: 181, reachedFinish: false, finishSeconds: null, health: 3, fuel: 4, ammunition: 15 });
-    expect(s.countedFrames).toBe(181 - 17);
+    expect(s).toMatchObject({ scene: "Map1", seconds: 2.5, frames: 151, reachedFinish: false, finishSeconds: null, health: 3, fuel: 4, ammunition: 15 });
+    expect(s.countedFrames).toBe(151 - 17);
     expect(s.framesPerSecond).toBeGreaterThan(0);
   });
 

@@ -39,9 +39,10 @@ describe("aim and fire", () => {
     expect(b.game.scene!.all(dir > 0 ? "CartoonSmokeBlast" : "CartoonSmokeBlast2").length).toBe(1);
     expect(b.sound.events.some((e) => e.kind === "sound" && e.name === SHOT_SOUND && e.volume === 20)).toBe(true);
     expect(b.one("EmptyScreen").animation).toBe(1);
+    // 1000 px/s; a short flight, so the shell aimed back does not reach the enemy tank waiting behind.
     const x = shell.x;
-    b.run(0.5);
-    expect((shell.x - x) * dir).toBeCloseTo(500, -1);
+    b.run(0.3);
+    expect((shell.x - x) * dir).toBeCloseTo(300, -1);
     lift(b.game);
     b.game.step(1 / 60);
     expect(b.one("EmptyScreen").animation).toBe(0);

@@ -42,13 +42,14 @@ export const TANK_TUNING = {
 };
 
 /**
- * The hulls in battle wear the garage's looks with their named points. A battle hull stands on the middle of
- * its picture (its position and its body's centre), and its box covers the armour above the road wheels:
- * from the turret's foot down to the belly, so the wheels alone touch level ground.
+ * The hulls in battle wear the garage's looks with their named points, placed and turned about the middle
+ * of the picture. The hull's box is the upper part of the picture, so that on level ground 44 px stay free
+ * under it and a low hidden block or bump meets the wheels, which clear it, not the hull, which would stop
+ * dead against it and tip over its front wheel.
  */
 export const HULL = {
   center: { x: HULL_SIZE.width / 2, y: HULL_SIZE.height / 2 },
-  box: { width: 186, height: 46, offsetY: 3 },
+  box: { width: 170, height: 40, offsetY: -7 },
 };
 
 /** The hull's look in battle: the garage's frame, placed and turned about the hull's middle. */
