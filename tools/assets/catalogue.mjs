@@ -9,11 +9,11 @@ import { ribbonMedal } from "./draw/awards.mjs";
 import { barButton, roundButton } from "./draw/buttons.mjs";
 import { exitGate } from "./draw/gate.mjs";
 import { bulletIcon } from "./draw/hud.mjs";
-import { abilityButton, battleHull, debugButton, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
+import { abilityButton, debugButton, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
 import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
 import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
 import { flat, settingsPanel } from "./draw/menu.mjs";
-import { BRASS, BRONZE, GOLD, GREEN, OLIVE, ORANGE, RED, SILVER, STEEL, YELLOW, shade } from "./draw/style.mjs";
+import { BRASS, BRONZE, GREEN, ORANGE, RED, STEEL, YELLOW, shade } from "./draw/style.mjs";
 import { corrugatedWall, diamondPlate, orangeWall, roadBlock, safetyTape } from "./draw/tiles.mjs";
 import { appIcon, smallWordmark, studioSplash, titleLogo } from "./draw/titles.mjs";
 import { turnPhone } from "./draw/turnPhone.mjs";
@@ -54,8 +54,6 @@ const HULL_NAMES = {
 const TANK_HULLS = Object.entries(HULL_NAMES).map(([look, name]) => image(name, 200, 88, 3, HULLS[look]));
 
 const clearPixels = flat("rgba(0,0,0,0)");
-const SKY_BLUE = { light: "#a9d8ff", base: "#4a90d9", dark: "#2a5c99", deep: "#173a66" };
-const ENEMY_GREY = { light: "#8a8f96", base: "#4a4f57", dark: "#2a2e33" };
 
 export const CATALOGUE = [
   // start menu
@@ -124,7 +122,7 @@ export const CATALOGUE = [
   image("ribbon gold currency.png", 56, 80, 2, ribbonMedal("gold")),
   image("ribbon silver currency.png", 56, 80, 2, ribbonMedal("silver")),
   image("ribbon bronze currency.png", 56, 80, 2, ribbonMedal("bronze")),
-  // battle: controls, gauges, shells, smoke (hull looks until the garage's tank art reaches battle)
+  // battle: controls, gauges, shells, smoke
   image("gassknapp.png", 55, 95, 2, gasKnob),
   image("gassbar.png", 620, 96, 2, gearTrack),
   image("gear reverse.png", 64, 64, 2, gearPlate("R", ORANGE)),
@@ -152,10 +150,6 @@ export const CATALOGUE = [
   image("wreck smoke.png", 160, 160, 2, wreckSmoke),
   image("flag red icon.png", 60, 60, 2, flagIcon),
   image("red screen.png", 320, 180, 1, redScreen),
-  ...[OLIVE, GREEN, STEEL, YELLOW, ORANGE, SKY_BLUE, BRONZE, GOLD, SILVER, RED].map((family, i) =>
-    image(`battle hull ${i}.png`, 180, 70, 2, battleHull(family)),
-  ),
-  image("enemy hull.png", 180, 70, 2, battleHull(ENEMY_GREY, { hostile: true })),
   // the battle world: ground, skies, backdrops, scenery
   ...WORLD,
   // sounds

@@ -222,38 +222,3 @@ export function redScreen(ctx, w, h) {
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
 }
-
-/**
- * A battle hull seen from the side, facing right, until the garage's tank looks are drawn for battle:
- * a sloped armour box with a turret dome; `family` colours it. 180 × 70 game pixels.
- */
-export function battleHull(family, { hostile = false } = {}) {
-  return (ctx, w, h) => {
-    const hull = polygon([
-      [6, 34],
-      [22, 22],
-      [w - 34, 22],
-      [w - 4, 40],
-      [w - 14, h - 6],
-      [16, h - 6],
-    ]);
-    castShadow(ctx, hull, { dy: 3, alpha: 0.35 });
-    outlined(ctx, hull, lit(ctx, 22, h - 6, family));
-    bevel(ctx, hull, { depth: 2, width: 3 });
-    const dome = new Path2D();
-    dome.moveTo(62, 24);
-    dome.bezierCurveTo(66, 2, 118, 2, 124, 24);
-    dome.closePath();
-    outlined(ctx, dome, lit(ctx, 4, 24, family));
-    bevel(ctx, dome, { depth: 2, width: 2.5 });
-    ctx.fillStyle = alpha(INK, 0.35);
-    ctx.fillRect(24, h - 22, w - 48, 4);
-    for (let x = 30; x < w - 24; x += 24) rivet(ctx, x, 30, 2);
-    if (hostile) {
-      const mark = star(w / 2 - 4, 44, 10, 4.5);
-      outlined(ctx, mark, RED.base, { width: 2 });
-    } else {
-      outlined(ctx, roundRect(w / 2 - 18, 38, 36, 10, 3), YELLOW.base, { width: 2 });
-    }
-  };
-}
