@@ -1,7 +1,7 @@
 // The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
-import { Application, CanvasTextMetrics, TextStyle, Texture } from "pixi.js";
+import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker } from "pixi.js";
 import type { ProjectSettings, TextDef } from "../defs";
 import type { Game } from "../game";
 import type { Resources } from "../resources";
@@ -65,6 +65,10 @@ export class PixiRenderer {
       eventMode: "none",
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
+    // pixi's system clock (its scheduled upkeep, such as letting go of textures no longer drawn) ticks in
+    // the game's frame (see draw) rather than in an animation-frame loop of its own beside the game's.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     const canvas = app.canvas;
     Object.assign(canvas.style, { display: "block", position: "fixed", left: "0", top: "0" });
     canvas.style.touchAction = "none";
@@ -122,6 +126,7 @@ export class PixiRenderer {
       if (game.scene !== this.shown) this.show(game.scene);
       this.view.sync(game.scene, game.width, game.height);
     }
+    Ticker.system.update(performance.now());
     this.app.render();
   }
 

@@ -37,6 +37,7 @@ function setUp() {
     scene,
     create: (x: number, y: number) => scene.create("Box", x, y)!,
     sync: () => view.sync(scene, 1280, 720),
+    layers: () => view.root.children as Container[],
     /** The sprite drawn for an instance (the base layer's children, back to front). */
     drawn: (i: number) => base.children[i] as Sprite,
   };
@@ -103,6 +104,17 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     s.sync();
     expect(s.drawn(0).visible).toBe(true);
     expect(s.drawn(0).texture).toBe(square);
+  });
+
+  it("draws an instance on the layer it moved to", () => {
+    const s = setUp();
+    const b = s.create(100, 100);
+    s.sync();
+    b.layer = "UI";
+    s.sync();
+    const [base, ui] = s.layers();
+    expect(base.children).toHaveLength(0);
+    expect(ui.children).toHaveLength(1);
   });
 
   it("keeps the draw order when an instance goes and one comes", () => {

@@ -15,9 +15,17 @@ interface LayerView {
   readonly container: Container;
   /** The part of the layer on screen. */
   readonly seen: SeenRect;
-  /** Its instances this frame, back to front after the sync. */
-  readonly instances: Instance[];
+  /** Its instances' displays this frame, back to front after the sync. */
+  readonly shown: Shown[];
   drawn: boolean;
+}
+
+/** An instance's display and the layer it was last found on. */
+interface Shown {
+  readonly inst: Instance;
+  readonly display: Display;
+  layerName: string;
+  layer: LayerView | undefined;
 }
 
 export class SceneView {
@@ -25,7 +33,7 @@ export class SceneView {
   private readonly layers = new Map<string, LayerView>();
   /** The same, in the layout's order. */
   private layerList: LayerView[] = [];
-  private readonly displays = new Map<Instance, Display>();
+  private readonly displays = new Map<Instance, Shown>();
   /** Background layers that follow the base camera in part (layer name to share). */
   private parallax = new Map<string, number>();
 
@@ -33,7 +41,7 @@ export class SceneView {
 
   /** A new scene starts: every display of the old one goes. */
   reset(scene: Scene): void {
-    for (const d of this.displays.values()) d.destroy();
+    for (const d of this.displays.values()) d.display.destroy();
     this.displays.clear();
     for (const l of this.layers.values()) l.container.destroy();
     this.layers.clear();
@@ -43,7 +51,7 @@ export class SceneView {
     );
     for (const l of scene.layers) {
       const container = new Container({ isRenderGroup: true });
-      const view: LayerView = { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, instances: [], drawn: true };
+      const view: LayerView = { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, shown: [], drawn: true };
       this.layers.set(l.name, view);
       this.layerList.push(view);
       this.root.addChild(container);
@@ -69,52 +77,59 @@ export class SceneView {
         l.seen.right = (viewWidth - t.x) / t.scale;
         l.seen.bottom = (viewHeight - t.y) / t.scale;
       }
-      l.instances.length = 0;
+      l.shown.length = 0;
     }
     const fallback = this.layers.get("");
     for (const inst of scene.instances) {
-      let d = this.displays.get(inst);
-      if (!d) {
-        d = createDisplay(inst, this.kit);
-        this.displays.set(inst, d);
+      let e = this.displays.get(inst);
+      if (!e) {
+        e = { inst, display: createDisplay(inst, this.kit), layerName: "", layer: undefined };
+        this.displays.set(inst, e);
+        e.layerName = inst.layer;
+        // Instances on a layer the layout does not have are drawn on the base layer.
+        e.layer = this.layers.get(inst.layer) ?? fallback;
+      } else if (e.layerName !== inst.layer) {
+        e.layerName = inst.layer;
+        e.layer = this.layers.get(inst.layer) ?? fallback;
       }
-      // Instances on a layer the layout does not have are drawn on the base layer.
-      const l = this.layers.get(inst.layer) ?? fallback;
+      const l = e.layer;
       if (!l) {
-        d.update(inst, EVERYWHERE);
+        e.display.update(inst, EVERYWHERE);
         continue;
       }
       // A layer not drawn keeps its objects as they were until it shows again.
-      if (l.drawn) d.update(inst, l.seen);
-      l.instances.push(inst);
+      if (l.drawn) e.display.update(inst, l.seen);
+      l.shown.push(e);
     }
     // More displays than instances: some instances went (a removed instance leaves the list at once).
     if (this.displays.size > scene.instances.length) this.displays.forEach(this.dropDead);
     for (const l of this.layerList) {
-      const list = l.instances;
-      if (!inDrawOrder(list)) list.sort(byDrawOrder);
-      this.setChildren(l.container, list);
+      const list = l.shown;
+      if (!inDrawOrder(list)) list.sort(byShownOrder);
+      setChildren(l.container, list);
     }
   }
 
-  private readonly dropDead = (d: Display, inst: Instance): void => {
+  private readonly dropDead = (e: Shown, inst: Instance): void => {
     if (inst.alive) return;
-    d.destroy();
+    e.display.destroy();
     this.displays.delete(inst);
   };
-
-  /** Puts the instances' views in the container in this order, when they are not already. */
-  private setChildren(c: Container, list: readonly Instance[]): void {
-    const now = c.children;
-    let same = now.length === list.length;
-    for (let i = 0; same && i < list.length; i++) same = now[i] === this.displays.get(list[i])!.view;
-    if (same) return;
-    c.removeChildren();
-    for (const inst of list) c.addChild(this.displays.get(inst)!.view);
-  }
 }
 
-function inDrawOrder(list: readonly Instance[]): boolean {
-  for (let i = 1; i < list.length; i++) if (byDrawOrder(list[i - 1], list[i]) > 0) return false;
+/** Puts the views in the container in this order, when they are not already. */
+function setChildren(c: Container, list: readonly Shown[]): void {
+  const now = c.children;
+  let same = now.length === list.length;
+  for (let i = 0; same && i < list.length; i++) same = now[i] === list[i].display.view;
+  if (same) return;
+  c.removeChildren();
+  for (const e of list) c.addChild(e.display.view);
+}
+
+const byShownOrder = (a: Shown, b: Shown): number => byDrawOrder(a.inst, b.inst);
+
+function inDrawOrder(list: readonly Shown[]): boolean {
+  for (let i = 1; i < list.length; i++) if (byDrawOrder(list[i - 1].inst, list[i].inst) > 0) return false;
   return true;
 }
