@@ -100,17 +100,22 @@ export class PixiRenderer {
 
   /**
    * The size of a text as it will be drawn (for the game's sizes and hit boxes). It is asked for many
-   * times a frame: the last size of each text look is kept until its text changes or fonts come in.
+   * times a frame: the sizes of each text look's recent texts are kept until fonts come in.
    */
   readonly measureText = (def: TextDef, text: string): { width: number; height: number } => {
-    const last = this.measured.get(def);
-    if (last && last.text === text) return last.size;
-    const m = CanvasTextMetrics.measureText(text, this.textStyle(def, undefined));
-    const size = { width: m.width, height: m.height };
-    this.measured.set(def, { text, size });
+    let sizes = this.measured.get(def);
+    if (!sizes) this.measured.set(def, (sizes = new Map()));
+    let size = sizes.get(text);
+    if (!size) {
+      const m = CanvasTextMetrics.measureText(text, this.textStyle(def, undefined));
+      size = { width: m.width, height: m.height };
+      // A counter's text takes many values over a battle: only the recent ones are kept.
+      if (sizes.size >= 32) sizes.clear();
+      sizes.set(text, size);
+    }
     return size;
   };
-  private measured = new WeakMap<TextDef, { text: string; size: { width: number; height: number } }>();
+  private measured = new WeakMap<TextDef, Map<string, { width: number; height: number }>>();
 
   /** Draws this game from now on; each scene it starts gets a fresh display tree. */
   attach(game: Game): void {
