@@ -50,13 +50,16 @@ export function pulseRules(object: "HealthUp" | "Drivstoff" | "AmmoCrate"): Rule
  */
 export const COIN_RESTARTS_PER_SECOND = 60;
 
+/** The coin's own point, worked out into one object for all coins (the restarts make no garbage). */
+const coinPoint = { x: 0, y: 0 };
+
 function bounceCoins(dy: number): Action {
   return (s: Ctx) => {
     const tick = Math.floor(s.scene.time * COIN_RESTARTS_PER_SECOND + 1e-6);
     s.each("CoinGold", (coin) => {
       if (coin.state.get(COIN_TWEEN) === tick) return;
       coin.state.set(COIN_TWEEN, tick);
-      const p = coin.point("CoinGold");
+      const p = coin.point("CoinGold", coinPoint);
       tweenPosition(coin, COIN_TWEEN, p.x, p.y + dy, "bounce", 60);
     });
   };
