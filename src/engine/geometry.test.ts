@@ -78,6 +78,19 @@ describe("hit boxes", () => {
     expect(overlaps(a, b, touch)).toBe(hit);
   });
 
+  it.each([
+    { what: "moved", change: (d: { x: number }) => (d.x += 100), at: { x: 132, y: 0 } },
+    { what: "turned", change: (d: { angle: number }) => (d.angle = 90), at: { x: 64, y: 32 } },
+  ])("the mask follows an instance $what after its box alone was read", ({ change, at }) => {
+    const d = place(Diamond, 0, 0);
+    d.hitPolygons();
+    change(d);
+    d.bounds();
+    const p = d.hitPolygons()[0];
+    expect({ x: Math.round(p[0].x), y: Math.round(p[0].y) }).toEqual(at);
+    expect(d.bounds().left).toBe(Math.min(...d.hitPolygons()[0].map((q) => q.x)));
+  });
+
   it("instances on different layers never overlap", () => {
     const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
     const a = g.scene!.create("A", 0, 0)!;

@@ -33,6 +33,9 @@ interface Geometry {
   boxWidth: number;
   boxHeight: number;
   polygons: Polygon[];
+  /** Where the polygons were shifted to; NaN once the shape changed under them. */
+  polygonsX: number;
+  polygonsY: number;
   bounds: Rect;
   /** The polygons and their box about the instance's position (as if it stood at 0, 0). */
   shape: Polygon[];
@@ -330,25 +333,11 @@ export class Instance {
    * box of `bounds`) are worked out again in place when the instance has changed: copy what you keep.
    */
   hitPolygons(): readonly Polygon[] {
-    return this.geometry().polygons;
-  }
-
-  bounds(): Readonly<Rect> {
-    return this.geometry().bounds;
-  }
-
-  /**
-   * Hit boxes are asked for many times a frame. Their shape about the instance's position is worked out
-   * again only when the look changed; a move alone only shifts them.
-   */
-  private geometry(): Geometry {
-    let g = this.geo;
-    if (g && g.x === this.x && g.y === this.y && this.sameShape(g)) return g;
-    g ??= this.newGeometry();
-    if (!this.sameShape(g)) this.reshape(g);
-    // The polygons in the scene: the shape shifted to the position, rewritten in place.
+    const g = this.geometry();
     const x = this.x;
     const y = this.y;
+    if (g.polygonsX === x && g.polygonsY === y) return g.polygons;
+    // The polygons in the scene: the shape shifted to the position, rewritten in place.
     const shape = g.shape;
     const polygons = g.polygons;
     if (polygons.length !== shape.length) polygons.length = shape.length;
@@ -363,6 +352,31 @@ export class Instance {
         q.y = src[n].y + y;
       }
     }
+    g.polygonsX = x;
+    g.polygonsY = y;
+    return polygons;
+  }
+
+  bounds(): Readonly<Rect> {
+    return this.geometry().bounds;
+  }
+
+  /**
+   * Hit boxes are asked for many times a frame, mostly for their box alone. Their shape about the
+   * instance's position is worked out again only when the look changed; a move alone only shifts the box,
+   * and the polygons are shifted when they are asked for.
+   */
+  private geometry(): Geometry {
+    let g = this.geo;
+    if (g && g.x === this.x && g.y === this.y && this.sameShape(g)) return g;
+    g ??= this.newGeometry();
+    if (!this.sameShape(g)) {
+      this.reshape(g);
+      g.polygonsX = NaN;
+      g.polygonsY = NaN;
+    }
+    const x = this.x;
+    const y = this.y;
     const b = g.bounds;
     const sb = g.shapeBounds;
     b.left = sb.left + x;
@@ -446,6 +460,8 @@ export class Instance {
       boxWidth: NaN,
       boxHeight: NaN,
       polygons: [],
+      polygonsX: NaN,
+      polygonsY: NaN,
       bounds: { left: 0, top: 0, right: 0, bottom: 0 },
       shape: [],
       shapeBounds: { left: 0, top: 0, right: 0, bottom: 0 },
