@@ -111,9 +111,9 @@ export class Scene {
   snapshot(name: string): readonly Instance[] {
     let s = this.snapshots.get(name);
     if (!s) {
+      // An object with no instances keeps the shared empty list too, until one is created.
       const live = this.byObject.get(name);
-      if (!live || live.length === 0) return NONE;
-      s = Object.freeze(live.slice());
+      s = !live || live.length === 0 ? NONE : Object.freeze(live.slice());
       this.snapshots.set(name, s);
     }
     return s;

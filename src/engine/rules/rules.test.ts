@@ -28,6 +28,17 @@ describe("selections", () => {
     expect(n).toBe(2);
   });
 
+  it("an object with no instances is seen again once one is created, and not once it is gone", () => {
+    const counts: number[] = [];
+    const g = testGame([sceneDef("S", [rule({ do: [(s) => counts.push(s.count("B"))] })], [A, B])]);
+    g.step();
+    const b = g.scene!.create("B", 0, 0)!;
+    g.step();
+    g.scene!.remove(b);
+    g.step();
+    expect(counts).toEqual([0, 1, 0]);
+  });
+
   it("each action is applied to every selected instance before the next action", () => {
     const log: string[] = [];
     const g = testGame([
