@@ -1,9 +1,10 @@
 // Runs rules against a scene: conditions, once marks, actions, waits and sub-rules.
 //
 // Every rule, sub-rule and rule of a group is evaluated in a context of its own, a copy of its parent's
-// picks (or fresh ones at the scene's top level). The contexts come from the scene's pool and go back
-// to it once their rule is done, so a frame whose conditions fail makes no garbage; a wait takes a copy
-// of its own that it keeps until it is resumed.
+// picks (or fresh ones at the scene's top level). The contexts come from the scene's pool, one for a
+// list of entries that forgets its picks between them, and go back to it once the list is done, so a
+// frame whose conditions fail makes no garbage; a wait takes a copy of its own that it keeps until it is
+// resumed.
 
 import { Ctx } from "./ctx";
 import { isWait, type Entry, type Rule } from "./rule";
@@ -33,21 +34,23 @@ export function runEntry(scene: Scene, e: Entry, ctx: Ctx): void {
 
 /**
  * Runs each entry in a context of its own from the scene's pool: fresh picks, or ones that start from
- * `parent`'s. The context goes back to the pool when its entry is done.
+ * `parent`'s. One context serves the entries one after the other, forgetting its picks between them,
+ * and goes back to the pool when the list is done.
  */
 function runEach(scene: Scene, entries: readonly Entry[], parent: Ctx | null): void {
-  const pool = scene.ctxPool;
   const game = scene.game;
+  if (entries.length === 0 || game.stopping) return;
+  const pool = scene.ctxPool;
+  const c = pool.pop() ?? new Ctx(scene);
   for (let n = 0; n < entries.length; n++) {
-    if (game.stopping) return;
-    const c = pool.pop() ?? new Ctx(scene);
+    if (n > 0 && game.stopping) break;
     if (parent) c.linkTo(parent);
     const e = entries[n];
     if (e.kind === "group") runEach(scene, e.rules, c);
     else runRule(scene, e, c);
     c.reset();
-    pool.push(c);
   }
+  pool.push(c);
 }
 
 function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
