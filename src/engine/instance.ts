@@ -47,6 +47,8 @@ interface Geometry {
 }
 
 const scratchPoint: Point = { x: 0, y: 0 };
+/** The centre `place` works from (its own scratch: `center` may be writing into `scratchPoint` meanwhile). */
+const placeCenter: Point = { x: 0, y: 0 };
 
 /**
  * The map from image pixels to the scene that `Instance.place` worked out last: x' = XX x + XY y + TX,
@@ -262,16 +264,7 @@ export class Instance {
     const f = this.currentFrame();
     const ox = f?.origin?.x ?? 0;
     const oy = f?.origin?.y ?? 0;
-    let cx: number;
-    let cy: number;
-    if (f?.center) {
-      cx = f.center.x;
-      cy = f.center.y;
-    } else {
-      const size = this.baseSize();
-      cx = size.width / 2;
-      cy = size.height / 2;
-    }
+    const { x: cx, y: cy } = this.localCenter(placeCenter);
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
     // Before the turn: local x = ax * px + bx, local y = ay * py + by (from the origin).
@@ -315,10 +308,25 @@ export class Instance {
 
   /** The point the instance turns about, in scene coordinates (into `out` when given). */
   center(out?: Point): Point {
+    const c = this.localCenter(out ?? { x: 0, y: 0 });
+    return this.toSceneXY(c.x, c.y, c);
+  }
+
+  /**
+   * The point the instance turns about in unscaled local pixels (image pixels for sprites): the frame's
+   * named centre, or the middle of its image, text or box. Written into `out`.
+   */
+  localCenter(out: Point): Point {
     const f = this.currentFrame();
-    if (f?.center) return this.toSceneXY(f.center.x, f.center.y, out ?? { x: 0, y: 0 });
-    const size = this.baseSize();
-    return this.toSceneXY(size.width / 2, size.height / 2, out ?? { x: 0, y: 0 });
+    if (f?.center) {
+      out.x = f.center.x;
+      out.y = f.center.y;
+    } else {
+      const size = this.baseSize();
+      out.x = size.width / 2;
+      out.y = size.height / 2;
+    }
+    return out;
   }
 
   /** Moves the instance so that its centre lies at (cx, cy). */

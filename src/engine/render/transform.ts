@@ -28,20 +28,11 @@ export function displayTransform(inst: Instance, fitX = 1, fitY = 1): DisplayTra
 }
 
 const centerScratch = { x: 0, y: 0 };
+const localScratch = { x: 0, y: 0 };
 
 /** `displayTransform` written into `out` (the renderer's per-frame path makes no new objects). */
 export function displayTransformInto(inst: Instance, fitX: number, fitY: number, out: DisplayTransform): DisplayTransform {
-  const f = inst.currentFrame();
-  let cx: number;
-  let cy: number;
-  if (f?.center) {
-    cx = f.center.x;
-    cy = f.center.y;
-  } else {
-    const size = inst.baseSize();
-    cx = size.width / 2;
-    cy = size.height / 2;
-  }
+  const { x: cx, y: cy } = inst.localCenter(localScratch);
   const at = inst.center(centerScratch);
   const sx = Math.abs(inst.scaleX) * fitX;
   const sy = Math.abs(inst.scaleY) * fitY;
