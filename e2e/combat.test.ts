@@ -1,17 +1,12 @@
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+import { describe, expect, it, vi } from "vitest";
+import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { servedGame } from "./served";
 
 // Headless chromium draws on the CPU: the game runs slower than real time there.
 vi.setConfig({ testTimeout: 240_000 });
 
-let served: Served;
-beforeAll(async () => {
-  served = await serve();
-});
-afterAll(async () => {
-  await served?.close();
-});
+const served = servedGame();
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 

@@ -1,19 +1,14 @@
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Page } from "playwright-core";
-import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { servedGame } from "./served";
 
 // A whole run of "Map1" to its finish: in headless chromium, drawn on the CPU, the game runs slower than
 // real time.
 vi.setConfig({ testTimeout: 600_000 });
 
-let served: Served;
-beforeAll(async () => {
-  served = await serve();
-});
-afterAll(async () => {
-  await served?.close();
-});
+const served = servedGame();
 
 // A small phone held in landscape: the software-drawn canvas keeps a whole run within a few minutes.
 const phone = { viewport: { width: 568, height: 320 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };

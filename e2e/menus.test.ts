@@ -1,19 +1,14 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+import { describe, expect, it, vi } from "vitest";
+import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { servedGame } from "./served";
 
 // Headless chromium draws on the CPU: the game runs slower than real time there, so every wait is on the
 // game's own state, never on the clock.
 vi.setConfig({ testTimeout: 240_000 });
 
-let served: Served;
-beforeAll(async () => {
-  served = await serve();
-});
-afterAll(async () => {
-  await served?.close();
-});
+const served = servedGame();
 
 const desktop = { viewport: { width: 1280, height: 720 } };
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };

@@ -1,18 +1,13 @@
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { colourCount, open, ready, serve, shots, tapObject, type Served } from "./browser";
+import { describe, expect, it, vi } from "vitest";
+import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { servedGame } from "./served";
 
 // Headless chromium draws on the CPU: a phone-sized canvas runs at a dozen frames a second, and the game
 // then runs slower than real time (each frame advances it 1/60 s at most).
 vi.setConfig({ testTimeout: 120_000 });
 
-let served: Served;
-beforeAll(async () => {
-  served = await serve();
-});
-afterAll(async () => {
-  await served?.close();
-});
+const served = servedGame();
 
 /** Records on the page's clock when the loading screen is first seen in the document and when it leaves. */
 const LOADING_CLOCK = `

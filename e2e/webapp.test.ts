@@ -3,23 +3,18 @@
 
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { sceneResourceNames } from "../src/engine/sceneResources";
 import { globalObjects } from "../src/project/objects/global";
 import { resources } from "../src/project/game";
 import { properties } from "../src/project/settings";
 import { startScene } from "../src/scenes/start";
-import { layoutFaults, open, ready, serve, shots, tapObject, type Control, type Served } from "./browser";
+import { layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
+import { servedGame } from "./served";
 
 vi.setConfig({ testTimeout: 120_000 });
 
-let served: Served;
-beforeAll(async () => {
-  served = await serve();
-});
-afterAll(async () => {
-  await served?.close();
-});
+const served = servedGame();
 // A failed test leaves no page running to slow down the next.
 afterEach(async () => {
   await Promise.all(served.browser.contexts().map((c) => c.close()));

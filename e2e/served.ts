@@ -1,0 +1,20 @@
+// The served game for the tests of one file (kept apart from browser.ts, which tools also load outside
+// vitest).
+
+import { afterAll, beforeAll } from "vitest";
+import { serve, type Served } from "./browser";
+
+/**
+ * Starts the server and chromium before the file's tests and closes them after. The object is filled in
+ * once the server is up, so tests read it as they would `serve()`'s result.
+ */
+export function servedGame(): Served {
+  const served = {} as Served;
+  beforeAll(async () => {
+    Object.assign(served, await serve());
+  });
+  afterAll(async () => {
+    await served.close?.();
+  });
+  return served;
+}
