@@ -12,10 +12,20 @@ function boxesMeet(a: Instance, b: Instance, touchCounts: boolean): boolean {
     : ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom;
 }
 
+/** How far two polygons must reach into each other to overlap without touching counting. */
+const INSIDE = 1e-9;
+
 /** Whether the hit boxes of two instances overlap; with `touchCounts`, shared edges or corners count. */
 export function overlaps(a: Instance, b: Instance, touchCounts = false): boolean {
   if (a.layer !== b.layer) return false;
   if (!boxesMeet(a, b, touchCounts)) return false;
+  const ra = a.bounds();
+  const rb = b.bounds();
+  if (ra.isBox && rb.isBox) {
+    // Two upright boxes that meet: the separating-axis test would try only their two axes.
+    if (touchCounts) return true;
+    return Math.min(ra.right - rb.left, rb.right - ra.left) > INSIDE && Math.min(ra.bottom - rb.top, rb.bottom - ra.top) > INSIDE;
+  }
   const pas = a.hitPolygons();
   const pbs = b.hitPolygons();
   for (let m = 0; m < pas.length; m++) {

@@ -128,7 +128,29 @@ function overlapDepth(a: readonly Point[], b: readonly Point[], touchCounts: boo
 
 /** Whether two convex polygons overlap (see `convexOverlap`), without working out the push. */
 export function convexMeet(a: readonly Point[], b: readonly Point[], touchCounts: boolean): boolean {
-  return !Number.isNaN(overlapDepth(a, b, touchCounts));
+  return !separatedAlongEdges(a, a, b, touchCounts) && !separatedAlongEdges(b, a, b, touchCounts);
+}
+
+/** Whether an edge normal of `poly` separates `a` and `b`, as `overlapDepth` tests each axis. */
+function separatedAlongEdges(poly: readonly Point[], a: readonly Point[], b: readonly Point[], touchCounts: boolean): boolean {
+  const n = poly.length;
+  for (let i = 0; i < n; i++) {
+    const p = poly[i];
+    const q = poly[i + 1 === n ? 0 : i + 1];
+    let nx = -(q.y - p.y);
+    let ny = q.x - p.x;
+    const len = Math.sqrt(nx * nx + ny * ny);
+    if (len === 0) continue;
+    nx /= len;
+    ny /= len;
+    project(a, nx, ny);
+    const minA = lowest;
+    const maxA = highest;
+    project(b, nx, ny);
+    const depth = Math.min(maxA - lowest, highest - minA);
+    if (touchCounts ? depth < -1e-9 : depth <= 1e-9) return true;
+  }
+  return false;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { overlaps, separate, distance } from "./collision";
 import type { ObjectDef } from "./defs";
+import { convexOverlap } from "./geom";
 import { boxSprite, sceneDef, testGame } from "./testing";
 
 // A 100 × 50 gun-like sprite: origin at its left end, a muzzle point at its right end.
@@ -89,6 +90,24 @@ describe("hit boxes", () => {
     const p = d.hitPolygons()[0];
     expect({ x: Math.round(p[0].x), y: Math.round(p[0].y) }).toEqual(at);
     expect(d.bounds().left).toBe(Math.min(...d.hitPolygons()[0].map((q) => q.x)));
+  });
+
+  // Upright boxes are tested by their box alone; that must agree with the polygons' own test everywhere,
+  // the edge cases included.
+  it.each([
+    { what: "a sliver of overlap too thin to count", b: { x: 100 - 1e-10, y: 0 }, touch: false },
+    { what: "a sliver of overlap, touching counts", b: { x: 100 - 1e-10, y: 0 }, touch: true },
+    { what: "only corners touch", b: { x: 100, y: 100 }, touch: true },
+    { what: "a box turned a quarter turn", b: { x: 60, y: 10, angle: 90 }, touch: false },
+    { what: "a box turned 45 degrees, box corners only overlapping", b: { x: 108, y: 108, angle: 45 }, touch: false },
+    { what: "a flipped box", b: { x: 99, y: 0, flipX: true }, touch: false },
+  ])("$what: the box test agrees with the polygons'", ({ b: set, touch }) => {
+    const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
+    const a = g.scene!.create("A", 0, 0)!;
+    const b = g.scene!.create("B", 0, 0)!;
+    Object.assign(b, set);
+    const polygons = a.hitPolygons().some((pa) => b.hitPolygons().some((pb) => convexOverlap(pa, pb, touch) !== null));
+    expect(overlaps(a, b, touch)).toBe(polygons);
   });
 
   it("instances on different layers never overlap", () => {

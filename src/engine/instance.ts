@@ -4,6 +4,12 @@
 import type { EmitterDef, FrameDef, ObjectDef, TextDef } from "./defs";
 import { boundsOf, polygonContains, rectPolygon, type Point, type Polygon, type Rect } from "./geom";
 
+/** The box around an instance's hit boxes, and whether the hit boxes are that very box. */
+export interface HitBounds extends Rect {
+  /** One upright rectangle of some width and height: a separating-axis test of it is its box's test. */
+  isBox: boolean;
+}
+
 /** What an instance needs to know about the world outside it. */
 export interface InstanceHost {
   imageSize(name: string): Readonly<{ width: number; height: number }>;
@@ -36,7 +42,7 @@ interface Geometry {
   /** Where the polygons were shifted to; NaN once the shape changed under them. */
   polygonsX: number;
   polygonsY: number;
-  bounds: Rect;
+  bounds: HitBounds;
   /** The polygons and their box about the instance's position (as if it stood at 0, 0). */
   shape: Polygon[];
   shapeBounds: Rect;
@@ -86,6 +92,26 @@ export function numberRecord(initial: Record<string, number> = {}, behind: objec
   const record = Object.create(behind) as Record<string, number>;
   for (const k of Object.keys(initial)) Object.defineProperty(record, k, { value: initial[k], writable: true, enumerable: true, configurable: true });
   return record;
+}
+
+/**
+ * Whether the shape is one polygon that is the upright rectangle `box` of some width and height: its four
+ * corners, each once, every edge along an axis.
+ */
+function isUprightBox(shape: readonly Polygon[], box: Rect): boolean {
+  if (shape.length !== 1 || shape[0].length !== 4 || !(box.right > box.left) || !(box.bottom > box.top)) return false;
+  const poly = shape[0];
+  let corners = 0;
+  for (let k = 0; k < 4; k++) {
+    const p = poly[k];
+    const q = poly[(k + 1) % 4];
+    if (p.x !== q.x && p.y !== q.y) return false;
+    const onX = p.x === box.left ? 0 : p.x === box.right ? 1 : -1;
+    const onY = p.y === box.top ? 0 : p.y === box.bottom ? 2 : -1;
+    if (onX < 0 || onY < 0) return false;
+    corners |= 1 << (onX + onY);
+  }
+  return corners === 15;
 }
 
 export class Instance {
@@ -365,7 +391,7 @@ export class Instance {
     return polygons;
   }
 
-  bounds(): Readonly<Rect> {
+  bounds(): Readonly<HitBounds> {
     return this.geometry().bounds;
   }
 
@@ -441,6 +467,7 @@ export class Instance {
       for (let n = 0; n < src.length; n++) poly[n] = placed(src[n].x, src[n].y, poly[n] ?? { x: 0, y: 0 });
     }
     boundsOf(shape, g.shapeBounds);
+    g.bounds.isBox = isUprightBox(shape, g.shapeBounds);
     g.angle = this.angle;
     g.scaleX = this.scaleX;
     g.scaleY = this.scaleY;
@@ -470,7 +497,7 @@ export class Instance {
       polygons: [],
       polygonsX: NaN,
       polygonsY: NaN,
-      bounds: { left: 0, top: 0, right: 0, bottom: 0 },
+      bounds: { left: 0, top: 0, right: 0, bottom: 0, isBox: false },
       shape: [],
       shapeBounds: { left: 0, top: 0, right: 0, bottom: 0 },
       outline: NO_POLYGONS,
