@@ -35,8 +35,6 @@ export class Scene {
   readonly vars: Record<string, number>;
   readonly texts: Record<string, string> = {};
   readonly timers = new Map<string, number>();
-  oncePrev = new Set<Rule>();
-  onceNow = new Set<Rule>();
   readonly physics: PhysicsWorld | null;
   /** Seconds since the scene started (0 on its first frame). */
   time = 0;
@@ -202,10 +200,6 @@ export class Scene {
       this.time += dt;
       this.timers.forEach(this.tickTimer);
     }
-    const spent = this.oncePrev;
-    this.oncePrev = this.onceNow;
-    spent.clear();
-    this.onceNow = spent;
 
     if (this.tasks.length > 0) this.runDueTasks();
     if (this.game.stopping) return;

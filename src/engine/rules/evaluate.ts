@@ -56,12 +56,26 @@ function runEach(scene: Scene, entries: readonly Entry[], parent: Ctx | null): v
 function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
   const when = r.when;
   for (let n = 0; n < when.length; n++) if (!when[n](ctx)) return;
-  if (r.once) {
-    const actedLastFrame = scene.oncePrev.has(r);
-    scene.onceNow.add(r);
-    if (actedLastFrame) return;
-  }
+  if (r.once && heldLastFrame(scene, r)) return;
   runSteps(scene, r, 0, ctx);
+}
+
+/**
+ * Marks that a rule's conditions hold in this frame, and tells whether they held in the frame before (a
+ * `once` rule then does nothing). A rule met twice in one frame (a waiting rule's sub-rules resumed, then
+ * the same rules in the pass) gets the same answer both times.
+ */
+function heldLastFrame(scene: Scene, r: Rule): boolean {
+  const h = r.held;
+  const frame = scene.frameCount;
+  if (h.scene !== scene) {
+    h.scene = scene;
+    h.latest = h.before = -1;
+  }
+  if (h.latest === frame) return h.before === frame - 1;
+  h.before = h.latest;
+  h.latest = frame;
+  return h.before === frame - 1;
 }
 
 /** Runs a rule's steps from `from`, then its sub-rules; a wait turns the rest into a task. */

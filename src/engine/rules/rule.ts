@@ -21,6 +21,15 @@ export interface Rule {
   readonly once: boolean;
   readonly do: readonly Step[];
   readonly sub: readonly Entry[];
+  /** Where a `once` rule's conditions last held (kept by the evaluation; a rule stands in one scene). */
+  readonly held: OnceMarks;
+}
+
+/** The frames of a scene in which a rule's conditions held: the latest, and the one before it. */
+export interface OnceMarks {
+  scene: object | null;
+  latest: number;
+  before: number;
 }
 
 /**
@@ -51,6 +60,7 @@ export function rule(spec: RuleSpec): Rule {
     once: spec.once ?? false,
     do: spec.do ?? [],
     sub: spec.sub ?? [],
+    held: { scene: null, latest: -1, before: -1 },
   };
 }
 

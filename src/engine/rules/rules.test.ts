@@ -334,6 +334,30 @@ describe("once", () => {
     expect(acted).toEqual([1, 4]);
   });
 
+  it("a scene entered again does not remember the frames of its last visit", () => {
+    // The rule holds on frame 3 of the first visit and on frame 4 of the second: it acts on both.
+    let visit = 1;
+    const acted: string[] = [];
+    const g = testGame([
+      sceneDef("S", [
+        rule({
+          when: [(s) => s.scene.frameCount === (visit === 1 ? 3 : 4)],
+          once: true,
+          do: [(s) => acted.push(`visit ${visit} frame ${s.scene.frameCount}`)],
+        }),
+      ]),
+      sceneDef("T", []),
+    ]);
+    for (let i = 0; i < 3; i++) g.step();
+    g.scene!.game.requestScene("T");
+    g.step();
+    g.step();
+    visit = 2;
+    g.scene!.game.requestScene("S");
+    for (let i = 0; i < 6; i++) g.step();
+    expect(acted).toEqual(["visit 1 frame 3", "visit 2 frame 4"]);
+  });
+
   it("each rule object has its own once state, so a routine built twice has two", () => {
     const make = (log: number[]) => rule({ once: true, do: [() => log.push(1)] });
     const a: number[] = [];
