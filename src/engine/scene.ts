@@ -214,10 +214,15 @@ export class Scene {
   }
 
   private runDueTasks(): void {
+    // Most frames none is due: looking costs less than sorting the list out again.
+    const limit = this.time + DUE_SLACK;
+    let n = 0;
+    while (n < this.tasks.length && this.tasks[n].due > limit) n++;
+    if (n === this.tasks.length) return;
     const due: Task[] = [];
     let kept = 0;
     for (const t of this.tasks) {
-      if (t.due <= this.time + DUE_SLACK) due.push(t);
+      if (t.due <= limit) due.push(t);
       else this.tasks[kept++] = t;
     }
     this.tasks.length = kept;

@@ -1,7 +1,8 @@
 // Each battle scene's frame over 60 s of game time at third gear, fighting its way, headless, driven by
 // the simulator's scripted finger: simulated frames per second, and the ratio of the whole frame's cost to
 // the physics steps alone. Both are timed in the same run, frame by frame: the planck world's steps are timed
-// inside each frame, so the ratio compares the same world at the same moments.
+// inside each frame, so the ratio compares the same world at the same moments. The finger's own work between
+// frames is left out of both.
 
 import type { World } from "planck";
 import { MAP_TABLE } from "../../src/battle/maps/table";
@@ -14,12 +15,11 @@ export interface SceneBench {
   frameToPhysicsRatio: number;
 }
 
-/** Times every call of the world's step into `spent.ms`. */
-function timeSteps(world: World, spent: { ms: number }): void {
-  const step = world.step.bind(world);
-  world.step = (dt: number, velocityIterations?: number, positionIterations?: number) => {
+/** `fn`, timing every call into `spent.ms`. */
+function timed<A extends unknown[]>(fn: (...args: A) => void, spent: { ms: number }): (...args: A) => void {
+  return (...args: A) => {
     const t = performance.now();
-    step(dt, velocityIterations, positionIterations);
+    fn(...args);
     spent.ms += performance.now() - t;
   };
 }
@@ -33,17 +33,18 @@ export function benchScene(scene: string, seconds = 60): SceneBench {
   const world = (battleScene.physics as unknown as { world?: World } | null)?.world;
   if (!world) throw new Error(`${scene} has no physics world`);
   const physics = { ms: 0 };
-  timeSteps(world, physics);
-  let frameMs = 0;
+  world.step = timed(world.step.bind(world), physics);
+  // The game's frame alone: the scripted finger and the simulator's own bookkeeping are not part of it.
+  const frame = { ms: 0 };
+  const game = run.battle.game;
+  game.step = timed(game.step.bind(game), frame);
   let frames = 0;
   const end = battleScene.time + seconds;
   while (battleScene.time < end - 1e-9) {
-    const t = performance.now();
-    const going = stepRun(run);
-    frameMs += performance.now() - t;
-    if (!going) break;
+    if (!stepRun(run)) break;
     frames++;
   }
+  const frameMs = frame.ms;
   return {
     scene,
     frames,
