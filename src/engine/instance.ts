@@ -1,7 +1,7 @@
 // One instance of an object in a running scene: where it is, how it looks, its variables and its state
 // for the behaviours. Geometry (named points, hit boxes) follows its size, flip and angle.
 
-import type { EmitterDef, FrameDef, ObjectDef, TextDef } from "./defs";
+import type { AnimationDef, EmitterDef, FrameDef, ObjectDef, TextDef } from "./defs";
 import { boundsOf, polygonContains, rectPolygon, type Point, type Polygon, type Rect } from "./geom";
 
 /** The box around an instance's hit boxes, and whether the hit boxes are that very box. */
@@ -114,6 +114,27 @@ function isUprightBox(shape: readonly Polygon[], box: Rect): boolean {
   return corners === 15;
 }
 
+/**
+ * A sprite's animations with every animation and frame in one shape: the definitions come from many
+ * files, each with its own optional fields, and the hit boxes and points read them many times a frame.
+ */
+const uniformAnimations = new WeakMap<ObjectDef, readonly AnimationDef[]>();
+const NO_ANIMATIONS: readonly AnimationDef[] = [];
+
+function animationsOf(def: ObjectDef): readonly AnimationDef[] {
+  if (def.kind !== "sprite") return NO_ANIMATIONS;
+  let anims = uniformAnimations.get(def);
+  if (!anims) {
+    anims = def.animations.map((a) => ({
+      frames: a.frames.map((f) => ({ image: f.image, origin: f.origin, center: f.center, points: f.points, mask: f.mask })),
+      timeBetweenFrames: a.timeBetweenFrames,
+      loop: a.loop,
+    }));
+    uniformAnimations.set(def, anims);
+  }
+  return anims;
+}
+
 export class Instance {
   /** Unique over the whole run of the app; creation order within a scene. */
   readonly uid = nextUid++;
@@ -159,6 +180,9 @@ export class Instance {
 
   /** Whether any animation of the object has frames to step through, or ends and deletes it. */
   readonly animates: boolean;
+  readonly kind: ObjectDef["kind"];
+  /** The object's animations (none unless it is a sprite). */
+  readonly animations: readonly AnimationDef[];
   /** Whether the object carries a behaviour stepped every frame by time (to-and-fro, frame-rate text). */
   readonly timed: boolean;
 
@@ -169,6 +193,8 @@ export class Instance {
     private readonly host: InstanceHost,
   ) {
     this.layer = layer;
+    this.kind = def.kind;
+    this.animations = animationsOf(def);
     if (def.kind === "text") this.text = def.text;
     if (def.kind === "tiled") {
       this.boxWidth = def.width ?? 32;
@@ -178,10 +204,6 @@ export class Instance {
     this.timed = def.behaviours?.some((b) => b.kind === "ToAndFro" || b.kind === "FpsText") ?? false;
     if (def.variables) Object.assign(this.vars, def.variables);
     if (def.z !== undefined) this.z = def.z;
-  }
-
-  get kind(): ObjectDef["kind"] {
-    return this.def.kind;
   }
 
   hasBehaviour(kind: string): boolean {
@@ -196,14 +218,15 @@ export class Instance {
 
   /** The current animation frame of a sprite. */
   currentFrame(): FrameDef | undefined {
-    if (this.def.kind !== "sprite") return undefined;
-    const anim = this.def.animations[this.animation] ?? this.def.animations[0];
+    const anims = this.animations;
+    if (anims.length === 0) return undefined;
+    const anim = anims[this.animation] ?? anims[0];
     return anim?.frames[this.frame] ?? anim?.frames[0];
   }
 
   setAnimation(index: number): void {
-    if (this.def.kind !== "sprite") return;
-    if (index < 0 || index >= this.def.animations.length) return;
+    if (this.kind !== "sprite") return;
+    if (index < 0 || index >= this.animations.length) return;
     if (index !== this.animation) {
       this.animation = index;
       this.frame = 0;
@@ -214,7 +237,7 @@ export class Instance {
 
   /** Unscaled size: the image of a sprite, the laid-out text, or the tiled box. */
   baseSize(): Readonly<{ width: number; height: number }> {
-    switch (this.def.kind) {
+    switch (this.kind) {
       case "sprite": {
         const f = this.currentFrame();
         if (!f) return NO_SIZE;
@@ -225,7 +248,7 @@ export class Instance {
         return this.frameSize;
       }
       case "text":
-        return this.host.measureText(this.def, this.text);
+        return this.host.measureText(this.def as TextDef, this.text);
       case "tiled":
         return { width: this.boxWidth, height: this.boxHeight };
       case "emitter":
@@ -234,12 +257,12 @@ export class Instance {
   }
 
   get width(): number {
-    if (this.def.kind === "tiled") return this.boxWidth;
+    if (this.kind === "tiled") return this.boxWidth;
     return this.baseSize().width * Math.abs(this.scaleX);
   }
 
   set width(w: number) {
-    if (this.def.kind === "tiled") {
+    if (this.kind === "tiled") {
       this.boxWidth = w;
       return;
     }
@@ -248,12 +271,12 @@ export class Instance {
   }
 
   get height(): number {
-    if (this.def.kind === "tiled") return this.boxHeight;
+    if (this.kind === "tiled") return this.boxHeight;
     return this.baseSize().height * Math.abs(this.scaleY);
   }
 
   set height(h: number) {
-    if (this.def.kind === "tiled") {
+    if (this.kind === "tiled") {
       this.boxHeight = h;
       return;
     }
@@ -442,7 +465,7 @@ export class Instance {
   private reshape(g: Geometry): void {
     // The outline in image pixels: the frame's mask, or its whole image (text, box).
     let outline: readonly (readonly Point[])[];
-    if (this.def.kind === "emitter") outline = NO_POLYGONS;
+    if (this.kind === "emitter") outline = NO_POLYGONS;
     else {
       const f = this.currentFrame();
       if (f?.mask && f.mask.length > 0) outline = f.mask;

@@ -111,7 +111,8 @@ export class Scene {
     if (!s) {
       // An object with no instances keeps the shared empty list too, until one is created.
       const live = this.byObject.get(name);
-      s = !live || live.length === 0 ? NONE : Object.freeze(live.slice());
+      // Typed read-only rather than frozen: frozen arrays are slow to copy from and to go through.
+      s = !live || live.length === 0 ? NONE : live.slice();
       this.snapshots.set(name, s);
     }
     return s;

@@ -61,11 +61,11 @@ function advanceFpsText(inst: Instance, realDt: number): void {
 }
 
 function advanceAnimation(inst: Instance, dt: number): void {
-  if (inst.def.kind !== "sprite" || inst.animationEnded) return;
-  const anim = inst.def.animations[inst.animation];
+  if (inst.kind !== "sprite" || inst.animationEnded) return;
+  const anim = inst.animations[inst.animation];
   if (!anim) return;
   const step = anim.timeBetweenFrames ?? 0.08;
-  if (anim.frames.length < 2 && (anim.loop || !inst.def.deleteAtAnimationEnd)) return;
+  if (anim.frames.length < 2 && (anim.loop || !(inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd))) return;
   if (step <= 0) return;
   inst.frameTime += dt;
   while (inst.frameTime >= step) {

@@ -3,7 +3,7 @@
 import { distance, overlaps } from "../collision";
 import type { Instance } from "../instance";
 import type { Condition } from "./rule";
-import type { Ctx } from "./ctx";
+import { BOXES_OVERLAPPING, BOXES_TOUCHING, type Ctx } from "./ctx";
 
 /** True only on the scene's first frame. */
 export const firstFrame: Condition = (s) => s.firstFrame;
@@ -45,7 +45,8 @@ export function where(name: string, test: (i: Instance) => boolean): Condition {
 /** The hit boxes of `a` and `b` overlap (both sides narrowed to the overlapping pairs). */
 export function overlap(a: string, b: string, touchCounts = false): Condition {
   const test = touchCounts ? overlapsTouching : overlapsInside;
-  return (s) => s.pickPairs(a, b, test);
+  const boxes = touchCounts ? BOXES_TOUCHING : BOXES_OVERLAPPING;
+  return (s) => s.pickPairs(a, b, test, boxes);
 }
 
 const overlapsTouching = (ia: Instance, ib: Instance) => overlaps(ia, ib, true);

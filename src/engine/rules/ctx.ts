@@ -16,6 +16,12 @@ export type Selection = readonly Instance[];
 
 const EMPTY: Selection = Object.freeze([]);
 
+/** What `pickPairs` may tell of its test: nothing, or that it needs boxes that meet or overlap. */
+export type PairBoxes = 0 | 1 | 2;
+export const ANY_PAIR: PairBoxes = 0;
+export const BOXES_TOUCHING: PairBoxes = 1;
+export const BOXES_OVERLAPPING: PairBoxes = 2;
+
 /** Stamps that mark the instances of a passing pair in `pickPairs` (a number a call, never reused). */
 let pairStamp = 0;
 /** Whether a `pickPairs` is running (a test that itself picks pairs falls back to sets). */
@@ -199,9 +205,11 @@ export class Ctx {
 
   /**
    * Tests every pair of `a` and `b` instances; each side keeps the instances that take part in a passing
-   * pair. True when any pair passes. The same object on both sides tests distinct instances.
+   * pair. True when any pair passes. The same object on both sides tests distinct instances. With `boxes`
+   * (a test that holds only for instances on one layer whose boxes meet, touching edges counting or not),
+   * the pairs whose boxes keep apart are passed over before the test.
    */
-  pickPairs(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean): boolean {
+  pickPairs(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean, boxes: PairBoxes = ANY_PAIR): boolean {
     if (pairing) return this.pickPairsWithSets(a, b, test);
     pairing = true;
     try {
@@ -212,9 +220,28 @@ export class Ctx {
       for (let m = 0; m < la.length; m++) {
         const ia = la[m];
         if (!usable(ia, this)) continue;
+        // The first instance's box, read once for all its pairs.
+        let left = 0;
+        let top = 0;
+        let right = 0;
+        let bottom = 0;
+        if (boxes !== ANY_PAIR) {
+          const r = ia.bounds();
+          left = r.left;
+          top = r.top;
+          right = r.right;
+          bottom = r.bottom;
+        }
         for (let n = 0; n < lb.length; n++) {
           const ib = lb[n];
           if (ia === ib || !usable(ib, this)) continue;
+          if (boxes !== ANY_PAIR) {
+            if (ib.layer !== ia.layer) continue;
+            const r = ib.bounds();
+            if (boxes === BOXES_TOUCHING) {
+              if (left > r.right || r.left > right || top > r.bottom || r.top > bottom) continue;
+            } else if (left >= r.right || r.left >= right || top >= r.bottom || r.top >= bottom) continue;
+          }
           if (test(ia, ib, this)) {
             ia.pairMarkA = stamp;
             ib.pairMarkB = stamp;
@@ -222,10 +249,10 @@ export class Ctx {
           }
         }
       }
-      if (a === b) this.set(a, any ? this.keep(la, markedEither, stamp) : EMPTY);
+      if (a === b) this.set(a, any ? keepMarked(la, stamp, BOTH) : EMPTY);
       else {
-        this.set(a, any ? this.keep(la, markedA, stamp) : EMPTY);
-        this.set(b, any ? this.keep(lb, markedB, stamp) : EMPTY);
+        this.set(a, any ? keepMarked(la, stamp, SIDE_A) : EMPTY);
+        this.set(b, any ? keepMarked(lb, stamp, SIDE_B) : EMPTY);
       }
       return any;
     } finally {
@@ -364,14 +391,28 @@ function isAlive(i: Instance): boolean {
   return i.alive;
 }
 
-function markedA(i: Instance, stamp: number): boolean {
-  return i.pairMarkA === stamp;
-}
+const SIDE_A = 1;
+const SIDE_B = 2;
+const BOTH = 3;
 
-function markedB(i: Instance, stamp: number): boolean {
-  return i.pairMarkB === stamp;
-}
-
-function markedEither(i: Instance, stamp: number): boolean {
-  return i.pairMarkA === stamp || i.pairMarkB === stamp;
+/**
+ * The instances of `list` marked with `stamp` on `side` (A, B or either) by a `pickPairs`: the same list
+ * when all are, else a new one (a loop of its own: this runs for every passing pair test).
+ */
+function keepMarked(list: Selection, stamp: number, side: number): Selection {
+  let firstOut = -1;
+  let out: Instance[] | null = null;
+  for (let n = 0; n < list.length; n++) {
+    const i = list[n];
+    const marked = ((side & SIDE_A) !== 0 && i.pairMarkA === stamp) || ((side & SIDE_B) !== 0 && i.pairMarkB === stamp);
+    if (marked) {
+      if (firstOut >= 0) {
+        if (out === null) out = list.slice(0, firstOut);
+        out.push(i);
+      }
+    } else if (firstOut < 0) firstOut = n;
+  }
+  if (firstOut < 0) return list;
+  if (out !== null) return out;
+  return firstOut === 0 ? EMPTY : list.slice(0, firstOut);
 }
