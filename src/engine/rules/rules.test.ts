@@ -3,7 +3,7 @@ import { boxSprite, sceneDef, testGame } from "../testing";
 import type { Ctx } from "./ctx";
 import type { Point } from "../geom";
 import { group, rule, wait, type Condition } from "./rule";
-import { near, timerAbove } from "./conditions";
+import { near, overlap, timerAbove } from "./conditions";
 import { deleteAll } from "./actions";
 
 const A = boxSprite("A");
@@ -295,6 +295,33 @@ describe("selections", () => {
     const scene = g.scene!;
     for (const i of scene.all("A")) scene.remove(i);
     expect(scene.all("A")).toEqual([]);
+  });
+});
+
+describe("overlap", () => {
+  const square = { animations: [{ frames: [{ image: "square.png" }] }] };
+  // One A at (0, 0) and a few B, all 64 px squares: which B the condition keeps.
+  it.each([
+    { what: "edges or corners that only touch", bs: [{ x: 64 }, { x: 200 }, { x: 64, y: 64 }], touch: true, kept: [0, 2] },
+    { what: "edges that only touch, not counting", bs: [{ x: 64 }, { x: 63 }, { x: 64, y: 64 }], touch: false, kept: [1] },
+    { what: "another layer", bs: [{ x: 32, layer: "UI" }, { x: 32 }], touch: false, kept: [1] },
+    { what: "a turned square whose box meets but whose shape keeps off", bs: [{ x: 70, y: 70, angle: 45 }, { x: 60, y: 60 }], touch: true, kept: [1] },
+  ])("$what", ({ bs, touch, kept }) => {
+    let picked: number[] = [];
+    const g = testGame([
+      sceneDef("S", [rule({ when: [overlap("A", "B", touch)], do: [(s) => (picked = s.live("B").map((i) => i.vars.Index))] })], [
+        boxSprite("A", square),
+        boxSprite("B", square),
+      ]),
+    ]);
+    g.scene!.create("A", 0, 0);
+    bs.forEach((b, k) => {
+      const i = g.scene!.create("B", b.x, b.y ?? 0, b.layer ?? "")!;
+      i.vars.Index = k;
+      if (b.angle) i.angle = b.angle;
+    });
+    g.step();
+    expect(picked).toEqual(kept);
   });
 });
 
