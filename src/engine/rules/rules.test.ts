@@ -315,7 +315,7 @@ describe("overlap", () => {
       ]),
     ]);
     g.scene!.create("A", 0, 0);
-    bs.forEach((b, k) => {
+    bs.forEach((b: { x: number; y?: number; layer?: string; angle?: number }, k) => {
       const i = g.scene!.create("B", b.x, b.y ?? 0, b.layer ?? "")!;
       i.vars.Index = k;
       if (b.angle) i.angle = b.angle;
