@@ -181,6 +181,8 @@ export class Instance {
   /** Whether any animation of the object has frames to step through, or ends and deletes it. */
   readonly animates: boolean;
   readonly kind: ObjectDef["kind"];
+  /** The kinds of the object's behaviours, asked for many times a frame. */
+  private readonly behaviourKinds: readonly string[];
   /** The object's animations (none unless it is a sprite). */
   readonly animations: readonly AnimationDef[];
   /** Whether the object carries a behaviour stepped every frame by time (to-and-fro, frame-rate text). */
@@ -195,6 +197,7 @@ export class Instance {
     this.layer = layer;
     this.kind = def.kind;
     this.animations = animationsOf(def);
+    this.behaviourKinds = def.behaviours?.map((b) => b.kind) ?? [];
     if (def.kind === "text") this.text = def.text;
     if (def.kind === "tiled") {
       this.boxWidth = def.width ?? 32;
@@ -207,8 +210,8 @@ export class Instance {
   }
 
   hasBehaviour(kind: string): boolean {
-    const list = this.def.behaviours;
-    if (list) for (let k = 0; k < list.length; k++) if (list[k].kind === kind) return true;
+    const kinds = this.behaviourKinds;
+    for (let k = 0; k < kinds.length; k++) if (kinds[k] === kind) return true;
     return false;
   }
 
@@ -299,7 +302,7 @@ export class Instance {
 
   /** `toScene` of (px, py), written into `out`. */
   private toSceneXY(px: number, py: number, out: Point): Point {
-    this.place();
+    this.place(this.currentFrame(), this.x, this.y);
     return placed(px, py, out);
   }
 
@@ -307,13 +310,14 @@ export class Instance {
    * Works out where image pixels go in the scene, as the affine map `placed` applies: flipped about the
    * centre, scaled from the origin (which stays at the instance's position), turned about the centre
    * clockwise on screen (y points down), the position at (atX, atY). Origin and centre are in unscaled local pixels (image pixels
-   * for sprites); the centre is the middle of the image, text or box unless the frame names one.
+   * for sprites); the centre is the middle of the image, text or box unless the frame names one. `f` is
+   * the current frame (points and hit boxes read it many times a frame: it is looked up once).
    */
-  private place(atX = this.x, atY = this.y): void {
-    const f = this.currentFrame();
-    const ox = f?.origin?.x ?? 0;
-    const oy = f?.origin?.y ?? 0;
-    const { x: cx, y: cy } = this.localCenter(placeCenter);
+  private place(f: FrameDef | undefined, atX: number, atY: number): void {
+    const origin = f?.origin;
+    const ox = origin?.x ?? 0;
+    const oy = origin?.y ?? 0;
+    const { x: cx, y: cy } = this.localCenterOf(f, placeCenter);
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
     // Before the turn: local x = ax * px + bx, local y = ay * py + by (from the origin).
@@ -351,14 +355,17 @@ export class Instance {
     if (name === "Center") return this.center(out);
     const f = this.currentFrame();
     const p = name === "" || name === "Origin" ? undefined : f?.points?.[name];
-    if (p) return this.toSceneXY(p.x, p.y, out ?? { x: 0, y: 0 });
-    return this.toSceneXY(f?.origin?.x ?? 0, f?.origin?.y ?? 0, out ?? { x: 0, y: 0 });
+    this.place(f, this.x, this.y);
+    if (p) return placed(p.x, p.y, out ?? { x: 0, y: 0 });
+    return placed(f?.origin?.x ?? 0, f?.origin?.y ?? 0, out ?? { x: 0, y: 0 });
   }
 
   /** The point the instance turns about, in scene coordinates (into `out` when given). */
   center(out?: Point): Point {
-    const c = this.localCenter(out ?? { x: 0, y: 0 });
-    return this.toSceneXY(c.x, c.y, c);
+    const f = this.currentFrame();
+    const c = this.localCenterOf(f, out ?? { x: 0, y: 0 });
+    this.place(f, this.x, this.y);
+    return placed(c.x, c.y, c);
   }
 
   /**
@@ -366,10 +373,15 @@ export class Instance {
    * named centre, or the middle of its image, text or box. Written into `out`.
    */
   localCenter(out: Point): Point {
-    const f = this.currentFrame();
-    if (f?.center) {
-      out.x = f.center.x;
-      out.y = f.center.y;
+    return this.localCenterOf(this.currentFrame(), out);
+  }
+
+  /** `localCenter` for the current frame `f`. */
+  private localCenterOf(f: FrameDef | undefined, out: Point): Point {
+    const c = f?.center;
+    if (c) {
+      out.x = c.x;
+      out.y = c.y;
     } else {
       const size = this.baseSize();
       out.x = size.width / 2;
@@ -479,7 +491,7 @@ export class Instance {
         outline = g.outline;
       }
     }
-    this.place(0, 0);
+    this.place(this.currentFrame(), 0, 0);
     const shape = g.shape;
     if (shape.length !== outline.length) shape.length = outline.length;
     for (let k = 0; k < outline.length; k++) {

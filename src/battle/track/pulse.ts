@@ -53,12 +53,18 @@ export const COIN_RESTARTS_PER_SECOND = 60;
 /** The coin's own point, worked out into one object for all coins (the restarts make no garbage). */
 const coinPoint = { x: 0, y: 0 };
 
+/**
+ * The tick of each scene's last restart. Every restart goes through all the coins of the scene (no rule
+ * narrows them, none is made later), so one mark serves them all and both halves of the beat.
+ */
+const restartedAt = new WeakMap<object, number>();
+
 function bounceCoins(dy: number): Action {
   return (s: Ctx) => {
     const tick = Math.floor(s.scene.time * COIN_RESTARTS_PER_SECOND + 1e-6);
+    if (restartedAt.get(s.scene) === tick) return;
+    restartedAt.set(s.scene, tick);
     s.each("CoinGold", (coin) => {
-      if (coin.state.get(COIN_TWEEN) === tick) return;
-      coin.state.set(COIN_TWEEN, tick);
       const p = coin.point("CoinGold", coinPoint);
       tweenPosition(coin, COIN_TWEEN, p.x, p.y + dy, "bounce", 60);
     });
