@@ -33,10 +33,19 @@ export function joinWheels(wheel: string, hull: string, hullPoint: string): Acti
     const world = s.scene.physics;
     const h = s.first(hull);
     if (!world || !h || !h.alive) return;
-    const anchor = h.point(hullPoint);
-    // The hull comes first: the suspension axis is fixed in the first body and tilts with it.
-    s.each(wheel, (w) => {
-      world.addWheelJoint(h, w, anchor, { x: w.x, y: w.y }, WHEEL_JOINT);
-    });
+    // The rules join every frame: the anchors are worked out into points of their own, not new ones.
+    const anchor = h.point(hullPoint, hullAnchor);
+    const wheels = s.list(wheel);
+    for (let n = 0; n < wheels.length; n++) {
+      const w = wheels[n];
+      if (!w.alive) continue;
+      wheelAnchor.x = w.x;
+      wheelAnchor.y = w.y;
+      // The hull comes first: the suspension axis is fixed in the first body and tilts with it.
+      world.addWheelJoint(h, w, anchor, wheelAnchor, WHEEL_JOINT);
+    }
   };
 }
+
+const hullAnchor = { x: 0, y: 0 };
+const wheelAnchor = { x: 0, y: 0 };

@@ -239,6 +239,9 @@ class PlanckWorld implements PhysicsWorld {
     const th = this.bodies.get(hull);
     const tw = this.bodies.get(wheel);
     if (!th || !tw || th === tw) return 0;
+    // Rules join every frame: two bodies already joined keep their joint (and their bodies wait for the step).
+    const existing = this.joints.between(th.body, tw.body);
+    if (existing) return existing;
     // The anchors are where the instances are now, which rules may have changed since the last step.
     this.syncIn(th);
     this.syncIn(tw);

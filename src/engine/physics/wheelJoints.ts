@@ -28,7 +28,7 @@ export class WheelJoints {
   constructor(private readonly world: World) {}
 
   /** The number of the joint that already joins a and b (in either order), or 0. */
-  private between(a: Body, b: Body): number {
+  between(a: Body, b: Body): number {
     for (const [id, j] of this.live) {
       if ((j.a === a && j.b === b) || (j.a === b && j.b === a)) return id;
     }
