@@ -100,6 +100,8 @@ export interface TextDef extends BaseDef {
   color?: string;
   /** Dark outline width in pixels (readable white text over busy art). */
   outline?: number;
+  /** A drop shadow: "r;g;b", its distance and blur in pixels, the angle it falls at in degrees (90 down). */
+  shadow?: { color: string; distance: number; blur: number; angle: number };
 }
 
 export interface TiledDef extends BaseDef {

@@ -31,6 +31,7 @@ import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
 import { COMBAT_CATALOGUE } from "./catalogue/combat.mjs";
 import { blast } from "./draw/combat.mjs";
 import { MENUS } from "./catalogue/menus.mjs";
+import { TUTORIAL_CATALOGUE } from "./catalogue/tutorial.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -170,4 +171,5 @@ export const CATALOGUE = [
   { kind: "font", name: "ThinFont.ttf", source: FONT_FILES.thin },
   ...TRACK_CATALOGUE,
   ...COMBAT_CATALOGUE,
+  ...TUTORIAL_CATALOGUE,
 ];

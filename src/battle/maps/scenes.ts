@@ -7,6 +7,7 @@
 import type { LayerDef, LayoutData, LayoutInstance, ObjectDef, PhysicsWorldDef } from "../../engine/defs";
 import type { SceneDef } from "../../engine/scene";
 import template from "../../../data/layouts/battle/template.json";
+import tutorialPart from "../../../data/layouts/tutorial.json";
 import { runBattleFrame } from "../frame";
 import { MAP_TABLE, type MapRow } from "./table";
 
@@ -105,11 +106,17 @@ export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragm
   };
 }
 
+/**
+ * The tutorial map's own piece: its exit button, and no enemy tank at the start (its script sends the
+ * only one).
+ */
+const TUTORIAL_PART: BattleFragment = tutorialPart;
+
 export function battleScene(map: MapRow): SceneDef {
   return {
     name: map.scene,
     objects: battleObjectDefs,
-    layout: battleLayout(map, trackOf(map.scene)),
+    layout: battleLayout(map, trackOf(map.scene), map.tutorial ? [...fragments, TUTORIAL_PART] : fragments),
     rules: runBattleFrame(map),
   };
 }

@@ -75,6 +75,13 @@ describe("text style", () => {
     expect(o.fill).toBe(0x0a141e);
     expect(o.fontStyle).toBe("italic");
     expect(o.stroke).toBeUndefined();
+    expect(o.dropShadow).toBeUndefined();
+  });
+
+  it("turns a shadow's colour into a number and its angle into radians", () => {
+    const o = textStyleOptions({ ...def, shadow: { color: "74;74;74", distance: 2, blur: 2, angle: 90 } }, "F");
+    expect(o.dropShadow).toMatchObject({ color: 0x4a4a4a, distance: 2, blur: 2, alpha: 1 });
+    expect((o.dropShadow as { angle: number }).angle).toBeCloseTo(Math.PI / 2, 9);
   });
 });
 

@@ -32,5 +32,9 @@ export function textStyleOptions(def: TextDef, family: string, color?: string): 
   // The stroke is centred on the glyph edge and the fill covers its inner half: twice the width leaves
   // an outline `outline` pixels wide outside the letters.
   if (def.outline && def.outline > 0) o.stroke = { color: OUTLINE_COLOR, width: def.outline * 2, join: "round" };
+  if (def.shadow) {
+    const { color: shadow, distance, blur, angle } = def.shadow;
+    o.dropShadow = { color: rgbToNumber(parseRgb(shadow)), distance, blur, angle: (angle * Math.PI) / 180, alpha: 1 };
+  }
   return o;
 }

@@ -192,9 +192,9 @@ export function place(scene, ground) {
 }
 
 /**
- * The tutorial's lessons take one kind of item at a time, each before the stop whose barrier its lesson
- * opens: a coin first, then a shell crate, a health pack, a fuel can and a red flag; more coins and
- * flags along the way to the finish.
+ * The tutorial's lessons take one kind of item at a time, each beyond the barrier that the lesson before
+ * opens: a coin first, then a shell crate, a health pack, a fuel can and a red flag; more coins along the
+ * way to the finish. One flag only: each further flag would tell the flag's lesson again.
  */
 function tutorial(ground) {
   const at = (object, dx, up = HULL_UP) => {
@@ -203,18 +203,14 @@ function tutorial(ground) {
   };
   const coinLine = (dx, n) => Array.from({ length: n }, (_, k) => at("CoinGold", dx + 64 * k));
   return [
-    ...coinLine(250, 3),
+    ...coinLine(600, 3),
     at("AmmoCrate", 1600),
     ...coinLine(1900, 3),
     at("HealthUp", 2350),
     at("Drivstoff", 3900),
     ...coinLine(4150, 4),
     at("FlagRed", 4600, 0),
-    at("FlagRed", 6050, 0),
     ...coinLine(6300, 4),
-    at("FlagRed", 6700, 0),
-    at("FlagRed", 7000, 0),
-    at("FlagRed", 7300, 0),
   ];
 }
 

@@ -1,0 +1,66 @@
+// The tutorial's caption box: a dark box over the world, stretched over the whole view about the tank,
+// and the caption on the "UI" layer above it, centred across the view at a fixed height. Both are made by
+// the first step and last the whole run; the captions only fade them in and out and change the text.
+
+import { hide, setText, tweenOpacityTo } from "../../../engine/rules/actions";
+import type { Ctx } from "../../../engine/rules/ctx";
+import type { Instance } from "../../../engine/instance";
+import { rule, type Action } from "../../../engine/rules/rule";
+import { PROGRESSION_BLOCKS } from "../../../project/objects/battleTutorial";
+
+export const CAPTION = {
+  /** The box's opacity when shown, and the caption's. */
+  boxOpacity: 200,
+  textOpacity: 255,
+  /** Every caption fade takes a quarter of a second. */
+  fadeMs: 250,
+  /** The caption's top edge in the view. */
+  y: 200,
+  /** The box reaches this far beyond the view on every side. */
+  margin: 200,
+} as const;
+
+/** The caption box fades in: the box to 200, the caption to 255, in 0.25 s, under the two tween names. */
+export function captionIn(boxTween: string, textTween: string): Action[] {
+  return [
+    tweenOpacityTo("BlackBox", boxTween, CAPTION.boxOpacity, "linear", CAPTION.fadeMs),
+    tweenOpacityTo("TutorialText", textTween, CAPTION.textOpacity, "linear", CAPTION.fadeMs),
+  ];
+}
+
+/** The caption box fades out: both to 0 in 0.25 s; they stay in the scene, unseen. */
+export function captionOut(boxTween: string, textTween: string): Action[] {
+  return [
+    tweenOpacityTo("BlackBox", boxTween, 0, "linear", CAPTION.fadeMs),
+    tweenOpacityTo("TutorialText", textTween, 0, "linear", CAPTION.fadeMs),
+  ];
+}
+
+/** The whole caption text replaced. */
+export const caption = (text: string): Action => setText("TutorialText", text);
+
+const scratch = { x: 0, y: 0 };
+
+function coverView(s: Ctx): void {
+  const body = s.first("Body");
+  const x = body?.x ?? 0;
+  const y = body?.y ?? 0;
+  const w = s.game.width + CAPTION.margin;
+  const h = s.game.height + CAPTION.margin;
+  s.each("BlackBox", (box) => {
+    box.setSize(w, h);
+    box.x = x;
+    box.y = y;
+  });
+}
+
+const centreAcross = (t: Instance, s: Ctx) => t.setCenter(s.game.width / 2, t.center(scratch).y);
+
+/**
+ * Every frame: the box over the view at the tank's origin, the caption centred across the view (its
+ * height left alone), and the blocks on the road hidden.
+ */
+export const captionLayout = rule({
+  name: "caption layout",
+  do: [coverView, (s) => s.each("TutorialText", centreAcross), ...PROGRESSION_BLOCKS.map(hide)],
+});
