@@ -6,6 +6,7 @@ import { battle, dragKnobTo, removeEnemy, type Battle } from "../../src/battle/t
 import { GEARS } from "../../src/battle/driving/gearDrive";
 import { MAP_TABLE } from "../../src/battle/maps/table";
 import { trackOf } from "../../src/battle/maps/scenes";
+import { PROGRESSION_BLOCKS } from "../../src/project/objects/battleTutorial";
 
 export interface SimOptions {
   scene: string;
@@ -114,14 +115,15 @@ export function startRun(options: SimOptions, fields: SimFields[] = simFields): 
 }
 
 /**
- * For scenario runs of the track alone: the layout's enemy tank, whose shells would end the run, and the
- * wood that only shells clear are taken out (the fight's own runs drive with the gun firing).
+ * For scenario runs of the track alone: the layout's enemy tank, whose shells would end the run, the
+ * wood that only shells clear and the tutorial's barriers that only its lessons clear are taken out (the
+ * fight's own runs drive with the gun firing).
  */
 export const trackAlone: SimFields = {
   start: (r) => {
     const scene = r.battle.game.scene!;
     removeEnemy(scene);
-    for (const name of ["BigSquareWood", "LongSideRectangleWood"]) for (const i of scene.all(name).slice()) scene.remove(i);
+    for (const name of ["BigSquareWood", "LongSideRectangleWood", ...PROGRESSION_BLOCKS]) for (const i of scene.all(name).slice()) scene.remove(i);
   },
 };
 

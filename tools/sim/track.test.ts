@@ -9,10 +9,10 @@ describe("a simulated run along the track", () => {
     expect((s.pickups as { fuel: number }).fuel).toBe(0);
   });
 
-  it("the tutorial in third gear takes one of every kind of pickup and the five flags on the way to its win", () => {
-    const s = simulate(parseSimArgs(["MapTutorial", "--fire", "--seconds", "25"]));
+  it("the tutorial in third gear, its lessons told one after another, takes one of every kind of pickup and its flag on the way to its win", () => {
+    const s = simulate(parseSimArgs(["MapTutorial", "--fire", "--seconds", "90"]));
     expect(s.runEnd).toBe("won");
-    expect(s.flags).toBe(5);
+    expect(s.flags).toBe(1);
     expect(s.pickups).toMatchObject({ health: 1, fuel: 1, shells: 1 });
     expect(s.sceneGold).toBeGreaterThanOrEqual(5);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { battle, dragKnobTo } from "../testing";
+import { runUntil } from "../../project/testing";
 import { gaugeX } from "./fuelGauge";
 import { ENGINE_SOUND } from "./gearDrive";
 
@@ -116,8 +117,8 @@ describe("engine and fuel", () => {
 
   it("the tutorial burns half units every 5.2 s once its script allows it, down to 2", () => {
     const b = battle("MapTutorial");
-    b.run(0.2);
-    b.game.scene!.vars.TutorialVariable = 1;
+    // the script's introduction holds the fuel back until free driving begins (step 0.8)
+    runUntil(b.game, () => b.game.scene!.vars.TutorialVariable === 0.8, 45);
     dragKnobTo(b.game, "Indikator2");
     b.run(5.2);
     expect(b.state.Fuel).toBe(4.5);

@@ -64,7 +64,7 @@ describe("the enemy tank's fire", () => {
     [1, 0, false],
     [1, 1, true],
   ])("on the tutorial map, with `TutorialTank` %i and `Health` %i, fires: %s", (tank, health, fires) => {
-    const b = battle("MapTutorial");
+    const b = battle("MapTutorial", { enemy: true });
     vars(b).TutorialTank = tank;
     b.state.Health = health;
     expect(shotTimes(b, 2.5).length > 0).toBe(fires);

@@ -25,7 +25,7 @@ function put(b: Battle, object: string, at: { x: number; y: number }): Instance 
 
 /** A battle a moment after its start, the enemy tank of the layout standing behind the player. */
 function fight(scene: string, o: { debug?: boolean; body?: number } = {}): Battle {
-  const b = battle(scene, o);
+  const b = battle(scene, { ...o, enemy: true });
   b.run(0.5);
   return b;
 }

@@ -12,17 +12,17 @@ const of = (l: Layout, object: string) => l.instances.filter((i) => i.object ===
 
 describe("what the track places on each map", () => {
   it.each([
-    // scene, spikes and a deadly line, coins at least
-    ["MapTutorial", false, 10],
-    ["Map1", false, 40],
-    ["Map2", true, 55],
-    ["Map3", true, 70],
-    ["Map4", true, 80],
-    ["Map5", true, 80],
-    ["Map6", true, 80],
-  ] as const)("%s: five red flags, every kind of pickup, coins banked whole (at most 90), hazards only from the second map", (scene, hazards, coins) => {
+    // scene, spikes and a deadly line, coins at least, red flags (the tutorial's one flag tells its lesson once)
+    ["MapTutorial", false, 10, 1],
+    ["Map1", false, 40, 5],
+    ["Map2", true, 55, 5],
+    ["Map3", true, 70, 5],
+    ["Map4", true, 80, 5],
+    ["Map5", true, 80, 5],
+    ["Map6", true, 80, 5],
+  ] as const)("%s: its red flags, every kind of pickup, coins banked whole (at most 90), hazards only from the second map", (scene, hazards, coins, flags) => {
     const l = layout(scene);
-    expect(count(l, "FlagRed")).toBe(5);
+    expect(count(l, "FlagRed")).toBe(flags);
     for (const kind of ["HealthUp", "Drivstoff", "AmmoCrate"]) expect(count(l, kind)).toBeGreaterThan(0);
     expect(count(l, "CoinGold")).toBeGreaterThanOrEqual(coins);
     expect(count(l, "CoinGold")).toBeLessThanOrEqual(90);
