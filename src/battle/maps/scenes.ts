@@ -107,8 +107,9 @@ export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragm
 }
 
 /**
- * The tutorial map's own piece: its exit button, and no enemy tank at the start (its script sends the
- * only one).
+ * The tutorial map's own piece: its exit button, no enemy tank at the start (its script sends the only
+ * one), and the health cells beyond the third hidden until its introduction is over (the introduction
+ * shows the first three with the fuel gauge; the health bar takes over when free driving begins).
  */
 const TUTORIAL_PART: BattleFragment = tutorialPart;
 

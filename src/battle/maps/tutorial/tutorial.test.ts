@@ -125,18 +125,24 @@ describe("the introduction", () => {
     expect(b.warnings).toEqual([]);
   });
 
-  it("keeps the health cells beyond the third as they are, and spends no fuel and no shell before free driving", () => {
+  it("leaves the health cells beyond the third hidden until the health bar takes over, and spends no fuel and no shell before", () => {
     const b = battle("MapTutorial", { body: 5 });
     b.run(0.2);
     dragKnobTo(b.game, "Indikator2");
+    const cells = () => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => b.one(`LivBar${n}`).visible);
     untilStep(b, 0.3);
     frame(b);
-    const cells = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => b.one(`LivBar${n}`).visible);
-    expect(cells).toEqual([false, false, false, true, true, true, true, true]);
+    expect(cells()).toEqual([false, false, false, false, false, false, false, false]);
+    untilStep(b, 0.5);
+    frame(b);
+    expect(cells()).toEqual([true, true, true, false, false, false, false, false]);
     touch(b.game, b.one("EmptyScreen"));
     frame(b, 2);
     lift(b.game);
     untilStep(b, 0.8);
+    frame(b);
+    // body 5 starts with 8 health
+    expect(cells()).toEqual([true, true, true, true, true, true, true, true]);
     expect([b.state.Fuel, b.state.Ammunition]).toEqual([5, 15]);
     b.run(5.3);
     expect(b.state.Fuel).toBe(4.5);
