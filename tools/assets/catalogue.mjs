@@ -29,6 +29,7 @@ import { TRACK_CATALOGUE } from "./catalogue/track.mjs";
 import { WORLD } from "./catalogue/world.mjs";
 import { ENDSCREEN_CATALOGUE } from "./catalogue/endscreen.mjs";
 import { COMBAT_CATALOGUE } from "./catalogue/combat.mjs";
+import { UFO_CATALOGUE } from "./catalogue/ufo.mjs";
 import { blast } from "./draw/combat.mjs";
 import { MENUS } from "./catalogue/menus.mjs";
 import { TUTORIAL_CATALOGUE } from "./catalogue/tutorial.mjs";
@@ -172,4 +173,5 @@ export const CATALOGUE = [
   ...TRACK_CATALOGUE,
   ...COMBAT_CATALOGUE,
   ...TUTORIAL_CATALOGUE,
+  ...UFO_CATALOGUE,
 ];

@@ -1,5 +1,12 @@
-// The fourth battle map's UFOs and their missiles.
+// The fourth battle map's UFO attack, run every frame of the map: first the missiles that reached the
+// hull or the road, then the five launchers, which drop the next missiles (so a missile is first tested
+// on the frame after its drop); then the missiles that sank into the ground or fell out of the world are
+// cleared, and a Rocket of tank body 5 that reaches a UFO blows it up.
 
 import { group } from "../../../engine/rules/rule";
+import { ufoLaunchers } from "./launchers";
+import { clearLostMissiles } from "./lostMissiles";
+import { ufoMissileHits } from "./missileHits";
+import { rocketUfoHits } from "./ufoDestruction";
 
-export const runUfoAttack = group("RunUfoAttack", []);
+export const runUfoAttack = group("RunUfoAttack", [ufoMissileHits, ...ufoLaunchers, clearLostMissiles, rocketUfoHits]);
