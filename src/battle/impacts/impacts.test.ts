@@ -49,8 +49,10 @@ describe("a player shell on the enemy tank", () => {
     const struck = shell.point("Bullet");
     frame(b);
     expect(shell.alive).toBe(false);
-    const [explosion] = live(b, "Explosion");
-    expect(live(b, "Explosion")).toHaveLength(1);
+    // Only the explosions at the tank: on "Map4" the UFOs' missiles burst on the road further on.
+    const atTank = live(b, "Explosion").filter((e) => Math.abs(e.x - struck.x) < 600);
+    const [explosion] = atTank;
+    expect(atTank).toHaveLength(1);
     expect([explosion.x, explosion.y, explosion.opacity]).toEqual([struck.x, struck.y, 150]);
     const opacities: number[] = [];
     while (explosion.alive) {
