@@ -41,17 +41,22 @@ export const caption = (text: string): Action => setText("TutorialText", text);
 
 const scratch = { x: 0, y: 0 };
 
+/** Where and how big the box goes this frame (kept here, so that laying it out makes no garbage). */
+const cover = { x: 0, y: 0, width: 0, height: 0 };
+
+const coverOne = (box: Instance) => {
+  box.setSize(cover.width, cover.height);
+  box.x = cover.x;
+  box.y = cover.y;
+};
+
 function coverView(s: Ctx): void {
   const body = s.first("Body");
-  const x = body?.x ?? 0;
-  const y = body?.y ?? 0;
-  const w = s.game.width + CAPTION.margin;
-  const h = s.game.height + CAPTION.margin;
-  s.each("BlackBox", (box) => {
-    box.setSize(w, h);
-    box.x = x;
-    box.y = y;
-  });
+  cover.x = body?.x ?? 0;
+  cover.y = body?.y ?? 0;
+  cover.width = s.game.width + CAPTION.margin;
+  cover.height = s.game.height + CAPTION.margin;
+  s.each("BlackBox", coverOne);
 }
 
 const centreAcross = (t: Instance, s: Ctx) => t.setCenter(s.game.width / 2, t.center(scratch).y);

@@ -13,14 +13,17 @@ export const EXIT_STEP = 2.9;
 export const EXIT_SECONDS = 2;
 
 const scratch = { x: 0, y: 0 };
-const NOWHERE = { x: 0, y: 0 };
+/** Where the label's centre goes this frame. */
+const labelAt = { x: 0, y: 0 };
+const placeLabel = (t: Instance) => t.setCenter(labelAt.x, labelAt.y);
 
 /** The label centred on the first button, 5 px above its middle (the face above the button's lip). */
 function labelOnButton(s: Ctx): void {
-  const c = s.first("ExitTutButton")?.center(scratch) ?? NOWHERE;
-  const cx = c.x;
-  const cy = c.y - 5;
-  s.each("ExitTutText", (t) => t.setCenter(cx, cy));
+  const button = s.first("ExitTutButton");
+  const c = button ? button.center(scratch) : null;
+  labelAt.x = c?.x ?? 0;
+  labelAt.y = (c?.y ?? 0) - 5;
+  s.each("ExitTutText", placeLabel);
 }
 
 const under = (i: Instance, s: Ctx) => pointerOn(s, i);
