@@ -52,11 +52,13 @@ describe("file names", () => {
     expect(r.name.slice(0, 64)).toBe(digestOf(r.file));
   });
 
-  it("has no two resources of one name and no two library resources of one title", () => {
+  it("has no two resources of one name, and two library resources of one title only where the game plays two", () => {
     const names = resources.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     const titles = names.map((n) => LIBRARY_NAME.exec(n)?.[2]).filter((t) => t !== undefined);
-    expect(new Set(titles).size).toBe(titles.length);
+    const repeated = titles.filter((t, k) => titles.indexOf(t) !== k);
+    // The hull hit and the missile's launch are two sounds of one title.
+    expect(repeated).toEqual(["Explosion 3.aac"]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { ribbonMedal } from "./draw/awards.mjs";
 import { barButton, roundButton } from "./draw/buttons.mjs";
 import { exitGate } from "./draw/gate.mjs";
 import { bulletIcon } from "./draw/hud.mjs";
-import { abilityButton, debugButton, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
+import { debugButton, flagIcon, fuelBar, fuelTray, gasKnob, gearPlate, gearTrack, healthCell, redScreen, shell, smokePuff, wreckSmoke } from "./draw/battleUi.mjs";
 import { GREYS, arrowPlate, bigCog, gearMarker, goldCoin, gunBarrel, roadWheel, upArrowPlate } from "./draw/garage.mjs";
 import { checkBox, crosshair, padlock, playIcon, powerIcon, settingsGear, soundOffIcon, soundOnIcon, trashCan } from "./draw/icons.mjs";
 import { flat, settingsPanel } from "./draw/menu.mjs";
@@ -33,6 +33,7 @@ import { UFO_CATALOGUE } from "./catalogue/ufo.mjs";
 import { blast } from "./draw/combat.mjs";
 import { MENUS } from "./catalogue/menus.mjs";
 import { TUTORIAL_CATALOGUE } from "./catalogue/tutorial.mjs";
+import { ABILITIES_CATALOGUE } from "./catalogue/abilities.mjs";
 
 const image = (name, width, height, density, draw) => ({ kind: "image", name, width, height, density, draw });
 const tiledImage = (title, width, height, density, draw) => ({ kind: "image", title, width, height, density, draw });
@@ -136,8 +137,7 @@ export const CATALOGUE = [
   image("drivstoff bar.png", 350, 30, 2, fuelBar),
   image("fuel tray.png", 400, 44, 2, fuelTray),
   image("liv bar.png", 34, 30, 2, healthCell),
-  image("special ready.png", 130, 130, 2, abilityButton(true)),
-  image("special used.png", 130, 130, 2, abilityButton(false)),
+  ...ABILITIES_CATALOGUE,
   image("test plus.png", 90, 90, 2, debugButton(true)),
   image("test minus.png", 90, 90, 2, debugButton(false)),
   image("shell.png", 40, 16, 3, shell(BRASS)),

@@ -65,7 +65,7 @@ export function runBattleFrame(map: MapRow): Entry[] {
     ...only(map.ufoAttack, runUfoAttack),
     updateWoodenObstacles(map, combatRow(map.scene)),
     runFlagsAndFinish(map),
-    runSpecialAbilities,
+    runSpecialAbilities(map),
     uprightRecovery,
     bankSceneGold,
   ];

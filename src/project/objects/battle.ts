@@ -119,14 +119,10 @@ export const battleObjects: ObjectDef[] = [
   sprite("ColliderTiled", [transparent]),
   sprite("Transparent", [transparent], { behaviours: [anchor("bottom-left")] }),
 
-  // The fire zone, the aim arrows (0 marked, 1 not) and the ability button.
+  // The fire zone and the aim arrows (0 marked, 1 not); the ability button is the abilities' own.
   sprite("EmptyScreen", [transparent, "fire zone pressed.png"], { behaviours: [anchor("top-right")] }),
   sprite("GreenArrowLeft", ["Green arrow.png", "pil grå 2.png"], { ...middle(140, 140), behaviours: [anchor("bottom-right")] }),
   sprite("GreenArrowRight", ["platformIndustrial_070.png", "pil grå 23.png"], { ...middle(140, 140), behaviours: [anchor("bottom-right")] }),
-  sprite("SpecialIcon", ["special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png", "special ready.png", "special used.png"], {
-    ...middle(130, 130),
-    behaviours: [anchor("bottom-right")],
-  }),
 
   // The HUD: eight health cells, the fuel bar sliding out of its tray, shells, gold and the shot count.
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => sprite(`LivBar${n}`, ["liv bar.png"], { behaviours: [anchor("top-left")] })),
