@@ -16,7 +16,8 @@ const now = (b: Battle) => b.game.scene!.time;
 const button = (b: Battle) => b.one("SpecialIcon");
 /** Runs until `cond` holds (at most 15 s more, which fails the test). */
 const until = (b: Battle, cond: () => boolean) => expect(runUntil(b.game, cond, 15, b.dt)).toBeGreaterThan(0);
-const sounds = (b: Battle, name: string) => b.sound.events.filter((e) => e.kind === "sound" && e.name === name);
+/** The volumes of the one-shot sounds of this name played so far. */
+const sounds = (b: Battle, name: string) => b.sound.events.flatMap((e) => (e.kind === "sound" && e.name === name ? [e.volume] : []));
 
 /** A battle on a track of its own: no enemy tank, and no wood that the track places. */
 function alone(body: number, scene = "Map1"): Battle {
@@ -198,7 +199,7 @@ describe("the Pro-Shell", () => {
     expect(live(b, "BronzeBullet")).toHaveLength(1);
     expect(shell.flipX).toBe(mirrored);
     expect(live(b, smoke)).toHaveLength(1);
-    expect(sounds(b, SHOT_SOUND).map((e) => e.volume)).toEqual([20]);
+    expect(sounds(b, SHOT_SOUND)).toEqual([20]);
     expect([b.state.Ammunition, b.game.globals.BulletAmount]).toEqual([0, bullets]);
     expect(vars(b).BronzeShot).toBe(0);
     expect(button(b).animation).toBe(5);
@@ -232,7 +233,7 @@ describe("the missile", () => {
     const [rocket] = live(b, "Rocket");
     expect(live(b, "Rocket")).toHaveLength(1);
     expect(rocket.x).toBeCloseTo(middle.x, -1);
-    expect(sounds(b, LAUNCH_SOUND).map((e) => e.volume)).toEqual([20]);
+    expect(sounds(b, LAUNCH_SOUND)).toEqual([20]);
     expect(button(b).animation).toBe(7);
     expect(live(b, "BasicFlame")).toHaveLength(0);
     until(b, () => live(b, "BasicFlame").length > 0);
@@ -308,7 +309,7 @@ describe("the land mine", () => {
     expect(live(b, "Mine")).toHaveLength(1);
     until(b, () => live(b, "Explosion").length > 0);
     expect(now(b) - laid).toBeCloseTo(3, 1);
-    expect(sounds(b, MINE_SOUND).map((e) => e.volume)).toEqual([18]);
+    expect(sounds(b, MINE_SOUND)).toEqual([18]);
     until(b, () => !mine.alive);
     expect(now(b) - laid).toBeCloseTo(3.3, 1);
     expect(live(b, "Explosion")).toHaveLength(0);
