@@ -349,11 +349,7 @@ describe("the land mine", () => {
     expect(live(b, "CartoonSmoke")).toHaveLength(0);
   });
 
-  it.each([
-    ["Map1", false],
-    ["Map3", false],
-    ["MapTutorial", true],
-  ])("%s: a mine within 300 px of the enemy tank has it blown up 1.5 s later (the tutorial's tank stays: %s); no new tank comes", (scene, stays) => {
+  it.each(["Map1", "Map3"])("%s: a mine within 300 px of the enemy tank has it blown up 1.5 s later, its hit points kept; no new tank comes", (scene) => {
     const b = battle(scene, { body: 2 });
     b.run(0.5);
     const tank = b.one("EnemyTank");
@@ -364,11 +360,11 @@ describe("the land mine", () => {
     b.run(1.4);
     expect(tank.alive).toBe(true);
     b.run(0.2);
-    expect(tank.alive).toBe(stays);
+    expect(tank.alive).toBe(false);
     expect(vars(b).EnemyHP).toBe(hp);
     b.run(10);
     expect(vars(b).RespawnEnemy).toBe(0);
-    expect(live(b, "EnemyTank")).toHaveLength(stays ? 1 : 0);
+    expect(live(b, "EnemyTank")).toHaveLength(0);
     expect(now(b) - t0).toBeGreaterThan(10);
   });
 

@@ -50,7 +50,7 @@ export const runHatredAbility = group("RunHatredAbility", [
   rule({ name: "aura on the hull", when: [(s) => s.scene.snapshot(AURA).length > 0], do: [followHull] }),
   rule({
     name: "hatred mode",
-    when: [(s) => s.vars.Hatred === 2],
+    when: [bodyIs(8), (s) => s.vars.Hatred === 2],
     do: [setAnimation(BUTTON, 11), setState("Ammunition", 25), setState("Health", 2)],
   }),
 ]);
