@@ -3,36 +3,14 @@
 // regular shot's smoke, mirroring and sound but a harder push, no shell spent and none counted. The use
 // shows the used picture and re-arms 5 s later. What the shell does when it strikes is the impacts'.
 
-import { create, playSound, setAnimation, setVar } from "../../engine/rules/actions";
-import type { Ctx } from "../../engine/rules/ctx";
-import { group, rule, type Entry } from "../../engine/rules/rule";
-import { SHOT_SOUND } from "../gun/fire";
+import { create, setAnimation, setVar } from "../../engine/rules/actions";
+import { group, rule } from "../../engine/rules/rule";
+import { launch } from "../gun/fire";
 import { BUTTON, abilityPress, bodyIs, rearm, useFlash } from "./press";
 
 export const PRO_SHELL_SPEED = 1200;
 export const PRO_SHELL_SECONDS = 5;
-const SMOKE_DX = 15;
-
-/** The shot by the aim: 1 to the right, 2 to the left; any other aim leaves the shell lying and the ability ready. */
-function launch(direction: 1 | 2): Entry {
-  const right = direction === 1;
-  return rule({
-    name: right ? "Pro-Shell to the right" : "Pro-Shell to the left",
-    when: [(s) => s.vars.GunPoints === direction],
-    do: [
-      (s: Ctx) => s.each("BronzeBullet", (b) => b.addForce(right ? PRO_SHELL_SPEED : -PRO_SHELL_SPEED, 0, true)),
-      (s: Ctx) => s.each("BronzeBullet", (b) => (b.flipX = !right)),
-      create(
-        right ? "CartoonSmokeBlast" : "CartoonSmokeBlast2",
-        (s) => s.point("Gun", "SmokeOrigin").x + (right ? SMOKE_DX : -SMOKE_DX),
-        (s) => s.point("Gun", "BulletOrigin").y,
-        "",
-      ),
-      playSound(SHOT_SOUND, 20),
-      setVar("BronzeShot", 0),
-    ],
-  });
-}
+const spent = [setVar("BronzeShot", 0)];
 
 /** `RearmProShell`: started by the use that spent the ability, in its frame. */
 const rearmProShell = rule({
@@ -50,7 +28,8 @@ export const runProShellAbility = group("RunProShellAbility", [
       rule({ name: "Pro-Shell ready", when: [(s) => s.vars.BronzeShot === 1], do: [setAnimation(BUTTON, 4)] }),
       abilityPress("FireProShell", "BronzeShot", 1, {
         do: [create("BronzeBullet", (s) => s.point("Gun", "BulletOrigin").x, (s) => s.point("Gun", "BulletOrigin").y, ""), useFlash],
-        sub: [launch(1), launch(2), rearmProShell],
+        // By the aim: to the right or the left; any other aim leaves the shell lying and the ability ready.
+        sub: [launch(1, "BronzeBullet", PRO_SHELL_SPEED, spent), launch(2, "BronzeBullet", PRO_SHELL_SPEED, spent), rearmProShell],
       }),
     ],
   }),

@@ -4,7 +4,7 @@
 import { create, playSound, setAnimation } from "../../engine/rules/actions";
 import { buttonHeld, buttonReleased, pointerOver } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
-import { group, rule, type Entry } from "../../engine/rules/rule";
+import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import type { MapRow } from "../maps/table";
 import { lowerState, stateOf } from "../values";
 import { addToBulletAmount } from "./shotCounter";
@@ -13,14 +13,18 @@ export const SHOT_SOUND = "New sound effect";
 export const SHELL_SPEED = 1000;
 const SMOKE_DX = 15;
 
-function launch(direction: 1 | 2): Entry {
+/**
+ * The push, look, smoke and sound of a shot just made (`shell`, the regular `Bullet` unless given) by the
+ * aim: 1 to the right, 2 to the left; `then` follows in the same rule.
+ */
+export function launch(direction: 1 | 2, shell = "Bullet", speed = SHELL_SPEED, then: Action[] = []): Entry {
   const right = direction === 1;
   return rule({
-    name: right ? "shot to the right" : "shot to the left",
+    name: right ? `${shell} to the right` : `${shell} to the left`,
     when: [(s) => s.vars.GunPoints === direction],
     do: [
-      (s: Ctx) => s.each("Bullet", (b) => b.addForce(right ? SHELL_SPEED : -SHELL_SPEED, 0, true)),
-      (s: Ctx) => s.each("Bullet", (b) => (b.flipX = !right)),
+      (s: Ctx) => s.each(shell, (b) => b.addForce(right ? speed : -speed, 0, true)),
+      (s: Ctx) => s.each(shell, (b) => (b.flipX = !right)),
       create(
         right ? "CartoonSmokeBlast" : "CartoonSmokeBlast2",
         (s) => s.point("Gun", "SmokeOrigin").x + (right ? SMOKE_DX : -SMOKE_DX),
@@ -28,6 +32,7 @@ function launch(direction: 1 | 2): Entry {
         "",
       ),
       playSound(SHOT_SOUND, 20),
+      ...then,
     ],
   });
 }
