@@ -26,7 +26,7 @@ export function bodyIs(...bodies: number[]): Condition {
 }
 
 /** The finger holds the ability button (narrowed to the buttons under it); mark the rule `once`. */
-export const onButton: Condition[] = [pointerOver(BUTTON), buttonHeld];
+export const onButton: Condition[] = [buttonHeld, pointerOver(BUTTON)];
 
 /**
  * The use flash: one `LightningTexture` on "UI" over the "Center" of the pressed button, above the HUD.
