@@ -194,7 +194,9 @@ export function place(scene, ground) {
 /**
  * The tutorial's lessons take one kind of item at a time, each beyond the barrier that the lesson before
  * opens: a coin first, then a shell crate, a health pack, a fuel can and a red flag; more coins along the
- * way to the finish. One flag only: each further flag would tell the flag's lesson again.
+ * way to the finish. One flag only: each further flag would tell the flag's lesson again. The health pack
+ * lies more than a top-gear run of ten seconds beyond the crate, so that the enemy tank the crate sends
+ * meets a tank that still drives.
  */
 function tutorial(ground) {
   const at = (object, dx, up = HULL_UP) => {
@@ -204,13 +206,13 @@ function tutorial(ground) {
   const coinLine = (dx, n) => Array.from({ length: n }, (_, k) => at("CoinGold", dx + 64 * k));
   return [
     ...coinLine(600, 3),
-    at("AmmoCrate", 1600),
-    ...coinLine(1900, 3),
-    at("HealthUp", 2350),
-    at("Drivstoff", 3900),
-    ...coinLine(4150, 4),
-    at("FlagRed", 4600, 0),
-    ...coinLine(6300, 4),
+    at("AmmoCrate", 1100),
+    ...coinLine(2600, 3),
+    ...coinLine(4700, 4),
+    at("HealthUp", 6800),
+    at("Drivstoff", 9400),
+    at("FlagRed", 11500, 0),
+    ...coinLine(13050, 4),
   ];
 }
 

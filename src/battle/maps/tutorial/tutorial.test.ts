@@ -267,6 +267,26 @@ describe("the lessons", () => {
     expect(b.one("WheelFront").x).toBeGreaterThan(second);
   });
 
+  it("in top gear the tank still drives when the enemy tank that the crate sends lands behind it, which halts there", () => {
+    const b = battle("MapTutorial");
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator4");
+    const body = b.one("Body");
+    untilStep(b, 0.84, 70);
+    const third = b.one("ProgressionBlock3").x;
+    // the enemy tank is made in this frame, 560 px behind and 550 px above the hull
+    expect(body.x + 85).toBeLessThan(third - 100);
+    let steepest = 0;
+    for (let t = 0; t < 6; t += b.dt) {
+      frame(b);
+      steepest = Math.max(steepest, Math.abs(body.angle));
+    }
+    const tank = b.one("EnemyTank");
+    expect(steepest).toBeLessThan(20);
+    expect(body.x - tank.x).toBeGreaterThan(300);
+    expect(Math.abs(tank.angle)).toBeLessThan(20);
+  });
+
   it("the first coin explains gold and opens the second block 5 s later; gold that comes two at once explains nothing", () => {
     const b = freeDriving();
     onHull(b, "CoinGold");
