@@ -250,6 +250,18 @@ describe("the missile", () => {
     // Far out of the view the rocket is gone.
     expect(rocket.alive).toBe(false);
   });
+
+  it('on "Map4" a launched rocket that rises into a UFO destroys it, and the flame rises on', () => {
+    const b = alone(5, "Map4");
+    press(b);
+    const [rocket] = live(b, "Rocket");
+    const ufo = b.one("UFO");
+    const under = ufo.center();
+    rocket.setCenter(under.x, under.y + 150);
+    b.run(1);
+    expect([ufo.alive, rocket.alive]).toEqual([false, false]);
+    expect(live(b, "BasicFlame")).toHaveLength(1);
+  });
 });
 
 describe("the fuel juice", () => {
