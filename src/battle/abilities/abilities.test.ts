@@ -3,6 +3,7 @@ import type { Instance } from "../../engine/instance";
 import { lift, runUntil, touch } from "../../project/testing";
 import { SHOT_SOUND } from "../gun/fire";
 import { BREAK_SOUND } from "../enemy/wood";
+import { RUN_END_CODE } from "../endscreen/runEnd";
 import { battle, type Battle } from "../testing";
 import { LAUNCH_SOUND } from "./missile";
 import { MINE_SOUND } from "./landMine";
@@ -302,6 +303,19 @@ describe("hatred mode", () => {
     press(b);
     expect(live(b, "Hatred")).toHaveLength(1);
     expect(aura.alive).toBe(false);
+  });
+  it("a touch of the deadly line during the mode ends no run while the mode lasts; once it is over the run ends as destroyed", () => {
+    const b = battle("Map2", { body: 8, enemy: false });
+    b.run(0.3);
+    press(b);
+    const line = b.one("Deadline");
+    const c = b.one("Body").center();
+    line.setCenter(c.x, c.y);
+    b.run(5);
+    expect([vars(b).RunEnd, b.state.Health]).toEqual([0, 2]);
+    until(b, () => vars(b).Hatred === 1);
+    b.run(1);
+    expect([vars(b).RunEnd, b.state.Health]).toEqual([RUN_END_CODE.died, 0]);
   });
 });
 

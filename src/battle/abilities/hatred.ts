@@ -7,12 +7,19 @@
 
 import { deleteAll, setAnimation, setVar } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";
-import { group, rule } from "../../engine/rules/rule";
+import { group, rule, type Condition } from "../../engine/rules/rule";
+import { gameState } from "../../project/gameState";
 import { setState } from "../values";
 import { BUTTON, abilityPress, bodyIs, rearm, useFlash } from "./press";
 
 export const HATRED_SECONDS = 10;
 export const AURA = "Hatred";
+
+/**
+ * The mode holds `Health` at 2 in this frame still: a `Health` of 0 seen earlier in the frame (the deadly
+ * line, two hits at once) is no death, since the mode brings it back before the frame ends.
+ */
+export const hatredHolds: Condition = (s) => s.vars.Hatred === 2 && gameState(s).PlayerBody === 8;
 
 const everyAura = (s: Ctx) => s.select(AURA, s.scene.snapshot(AURA));
 
@@ -50,7 +57,7 @@ export const runHatredAbility = group("RunHatredAbility", [
   rule({ name: "aura on the hull", when: [(s) => s.scene.snapshot(AURA).length > 0], do: [followHull] }),
   rule({
     name: "hatred mode",
-    when: [bodyIs(8), (s) => s.vars.Hatred === 2],
+    when: [hatredHolds],
     do: [setAnimation(BUTTON, 11), setState("Ammunition", 25), setState("Health", 2)],
   }),
 ]);

@@ -2,6 +2,7 @@
 // red flags the hull drives through, the finish flag that the front wheel reaches, and the three run-end
 // triggers that each start their result sequence 4 s later.
 
+import { hatredHolds } from "../abilities/hatred";
 import { create, deleteAll, playSound, rotateToward, setAnimation, setVar, setX, stopChannel } from "../../engine/rules/actions";
 import { overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
@@ -103,7 +104,8 @@ export function runFlagsAndFinish(row: TrackRow): Entry {
     flagPickup(row),
     finish,
     runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, [], tallyFlagsAfterNoFuel),
-    runEndTrigger("died", (s) => stateOf(s, "Health") === 0, [], tallyFlagsAfterDeath),
+    // While hatred mode holds `Health` at 2, a 0 earlier in the frame is undone before the frame ends.
+    runEndTrigger("died", (s) => stateOf(s, "Health") === 0 && !hatredHolds(s), [], tallyFlagsAfterDeath),
     runEndTrigger("won", (s) => s.vars.WonTheMap === 1, wonClearsTheEnemy, tallyFlagsAfterWin),
   ]);
 }
