@@ -1,5 +1,5 @@
-// Pictures of the battle: the gas knob and its gear track, the fuel and health gauges, the ability
-// button, the shells, the muzzle smoke, the explosion, the wreck smoke and the end panel's flag icon.
+// Pictures of the battle: the gas knob and its gear track, the fuel and health gauges, the shells, the
+// muzzle smoke, the explosion, the wreck smoke and the end panel's flag icon.
 import { Path2D } from "@napi-rs/canvas";
 import { LETTERING } from "../lib/fonts.mjs";
 import { bezel } from "./buttons.mjs";
@@ -113,19 +113,6 @@ export function healthCell(ctx, w, h) {
   const cell = roundRect(2, 2, w - 4, h - 4, 5);
   outlined(ctx, cell, lit(ctx, 2, h - 2, GREEN), { width: 2.5 });
   bevel(ctx, cell, { depth: 1.5, width: 2 });
-}
-
-/** The ability button: a bezel with a star on a yellow (ready) or grey (in use) face. */
-export function abilityButton(ready) {
-  return (ctx, w, h) => {
-    const c = w / 2;
-    bezel(ctx, c, c, c - 4);
-    const face = circle(c, c, c - 16);
-    outlined(ctx, face, lit(ctx, 16, h - 16, ready ? YELLOW : STEEL), { width: 2.5 });
-    const s = star(c, c + 2, c * 0.42, c * 0.19);
-    castShadow(ctx, s, { dy: 2, alpha: 0.4 });
-    outlined(ctx, s, ready ? "#ffffff" : STEEL.light, { width: 2.5 });
-  };
 }
 
 /** A round test button with a plus or a minus (developers only). */
