@@ -36,10 +36,21 @@ export function captionOut(boxTween: string, textTween: string): Action[] {
   ];
 }
 
-/** The whole caption text replaced. */
-export const caption = (text: string): Action => setText("TutorialText", text);
-
 const scratch = { x: 0, y: 0 };
+
+const centreAcross = (t: Instance, s: Ctx) => t.setCenter(s.game.width / 2, t.center(scratch).y);
+
+/**
+ * The whole caption text replaced, and centred across the view at once (the layout, which runs before
+ * the steps, would centre a new text of another width only on the next frame).
+ */
+export function caption(text: string): Action {
+  const replace = setText("TutorialText", text);
+  return (s) => {
+    replace(s);
+    s.each("TutorialText", centreAcross);
+  };
+}
 
 /** Where and how big the box goes this frame (kept here, so that laying it out makes no garbage). */
 const cover = { x: 0, y: 0, width: 0, height: 0 };
@@ -58,8 +69,6 @@ function coverView(s: Ctx): void {
   cover.height = s.game.height + CAPTION.margin;
   s.each("BlackBox", coverOne);
 }
-
-const centreAcross = (t: Instance, s: Ctx) => t.setCenter(s.game.width / 2, t.center(scratch).y);
 
 /**
  * Every frame: the box over the view at the tank's origin, the caption centred across the view (its

@@ -100,6 +100,8 @@ describe("the introduction", () => {
       // each wait ends on the first frame after it, so a step may come up to a frame late per wait
       expect(began).toBeGreaterThanOrEqual(time - 1e-6);
       expect(began).toBeLessThan(time + (k + 1.5) * FRAME);
+      // a new text stands centred from the frame it comes in
+      expect(b.one("TutorialText").center().x).toBeCloseTo(b.game.width / 2, 6);
       frame(b);
       expect(captionText(b), `step ${value}`).toBe(text);
       expect(shownGroups(b), `step ${value}`).toEqual(groups);
