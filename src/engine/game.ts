@@ -59,9 +59,19 @@ export interface SceneChunk {
 
 /** Rough text layout for headless runs: average glyph width and a line height. */
 export function approximateTextSize(def: TextDef, text: string): { width: number; height: number } {
-  const lines = text.split("\n");
-  const longest = Math.max(...lines.map((l) => l.length));
-  return { width: longest * def.size * 0.55, height: lines.length * def.size * 1.25 };
+  // Texts are measured many times a frame: the lines are counted in place, not split.
+  let lines = 1;
+  let longest = 0;
+  let run = 0;
+  for (let k = 0; k < text.length; k++) {
+    if (text.charCodeAt(k) === 10) {
+      if (run > longest) longest = run;
+      run = 0;
+      lines++;
+    } else run++;
+  }
+  if (run > longest) longest = run;
+  return { width: longest * def.size * 0.55, height: lines * def.size * 1.25 };
 }
 
 /** The view keeps the project's height; its width follows the window's aspect ratio. */
