@@ -157,15 +157,15 @@ export class Ctx {
   }
 
   /**
-   * The instances of `list` for which `test` holds: the same list when all do, the shared empty one
-   * when none does, else a new list.
+   * The instances of `list` for which `test` holds (and, with `aliveOnly`, that live): the same list when
+   * all do, the shared empty one when none does, else a new list.
    */
-  private keep<A>(list: Selection, test: (i: Instance, arg: A) => boolean, arg: A): Selection {
+  private keep<A>(list: Selection, test: (i: Instance, arg: A) => boolean, arg: A, aliveOnly = false): Selection {
     let firstOut = -1;
     let out: Instance[] | null = null;
     for (let n = 0; n < list.length; n++) {
       const i = list[n];
-      if (test(i, arg)) {
+      if ((!aliveOnly || i.alive) && test(i, arg)) {
         if (firstOut >= 0) {
           if (out === null) out = list.slice(0, firstOut);
           out.push(i);
@@ -181,26 +181,13 @@ export class Ctx {
   pick(name: string, test: (i: Instance, s: Ctx) => boolean): boolean {
     const picked = this.list(name);
     let kept: Selection;
-    if (this.deleted === null && !this.deletedAbove && this.pickTest === null) {
-      this.pickTest = test;
-      try {
-        kept = this.keep(picked, livePasses, this);
-      } finally {
-        this.pickTest = null;
-      }
-    } else {
+    // With nothing deleted in this rule, an instance is usable when it lives: the test needs no wrapping.
+    if (this.deleted === null && !this.deletedAbove) kept = this.keep(picked, test, this, true);
+    else {
       kept = this.keep(picked, (i, s) => usable(i, s) && test(i, s), this);
     }
     this.set(name, kept);
     return kept.length > 0;
-  }
-
-  /** The test of the running `pick` (so that its filter needs no closure of its own). */
-  private pickTest: ((i: Instance, s: Ctx) => boolean) | null = null;
-
-  /** @internal */
-  passes(i: Instance): boolean {
-    return this.pickTest!(i, this);
   }
 
   /**
@@ -381,10 +368,6 @@ export class Ctx {
 /** Alive, or deleted by this rule (it stays readable in it). */
 function usable(i: Instance, s: Ctx): boolean {
   return i.alive || s.deletedHere(i);
-}
-
-function livePasses(i: Instance, s: Ctx): boolean {
-  return i.alive && s.passes(i);
 }
 
 function isAlive(i: Instance): boolean {
