@@ -198,11 +198,17 @@ export class Ctx {
    */
   pickPairs(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean, boxes: PairBoxes = ANY_PAIR): boolean {
     if (pairing) return this.pickPairsWithSets(a, b, test);
+    const la = this.list(a);
+    const lb = a === b ? la : this.list(b);
+    if (la.length === 0 || lb.length === 0) {
+      // Most pair tests of a frame find one side empty (no shell in flight, say).
+      this.set(a, EMPTY);
+      if (a !== b) this.set(b, EMPTY);
+      return false;
+    }
     pairing = true;
     try {
       const stamp = ++pairStamp;
-      const la = this.list(a);
-      const lb = a === b ? la : this.list(b);
       let any = false;
       for (let m = 0; m < la.length; m++) {
         const ia = la[m];
