@@ -90,6 +90,35 @@ export interface Overlap {
 let axisX = 0;
 let axisY = 0;
 
+/** The unit normal of the edge that the last `depthAlong` measured along. */
+let normalX = 0;
+let normalY = 0;
+
+/**
+ * How far `a` and `b` reach into each other along the normal of the edge p → q (negative: the gap
+ * between them), NaN for an edge of no length. Leaves the normal in `normalX`, `normalY`.
+ */
+function depthAlong(p: Point, q: Point, a: readonly Point[], b: readonly Point[]): number {
+  let nx = -(q.y - p.y);
+  let ny = q.x - p.x;
+  const len = Math.sqrt(nx * nx + ny * ny);
+  if (len === 0) return NaN;
+  nx /= len;
+  ny /= len;
+  normalX = nx;
+  normalY = ny;
+  project(a, nx, ny);
+  const minA = lowest;
+  const maxA = highest;
+  project(b, nx, ny);
+  return Math.min(maxA - lowest, highest - minA);
+}
+
+/** Whether a depth along one axis keeps the polygons apart. */
+function apart(depth: number, touchCounts: boolean): boolean {
+  return touchCounts ? depth < -1e-9 : depth <= 1e-9;
+}
+
 /**
  * Separating-axis test of two convex polygons: the depth of their smallest overlap, or NaN when an axis
  * separates them. With `touchCounts`, polygons that only share an edge or a corner overlap (depth 0).
@@ -100,26 +129,15 @@ function overlapDepth(a: readonly Point[], b: readonly Point[], touchCounts: boo
   for (let side = 0; side < 2; side++) {
     const poly = side === 0 ? a : b;
     for (let i = 0; i < poly.length; i++) {
-      const p = poly[i];
-      const q = poly[(i + 1) % poly.length];
-      let nx = -(q.y - p.y);
-      let ny = q.x - p.x;
-      const len = Math.sqrt(nx * nx + ny * ny);
-      if (len === 0) continue;
-      nx /= len;
-      ny /= len;
-      project(a, nx, ny);
-      const minA = lowest;
-      const maxA = highest;
-      project(b, nx, ny);
-      const depth = Math.min(maxA - lowest, highest - minA);
-      if (touchCounts ? depth < -1e-9 : depth <= 1e-9) return NaN;
+      const depth = depthAlong(poly[i], poly[(i + 1) % poly.length], a, b);
+      if (Number.isNaN(depth)) continue;
+      if (apart(depth, touchCounts)) return NaN;
       if (depth < best) {
         best = depth;
         // Point the axis from b toward a so that the push moves a away from b.
-        const sign = centroidDot(a, nx, ny) - centroidDot(b, nx, ny) < 0 ? -1 : 1;
-        axisX = nx * sign;
-        axisY = ny * sign;
+        const sign = centroidDot(a, normalX, normalY) - centroidDot(b, normalX, normalY) < 0 ? -1 : 1;
+        axisX = normalX * sign;
+        axisY = normalY * sign;
       }
     }
   }
@@ -131,24 +149,12 @@ export function convexMeet(a: readonly Point[], b: readonly Point[], touchCounts
   return !separatedAlongEdges(a, a, b, touchCounts) && !separatedAlongEdges(b, a, b, touchCounts);
 }
 
-/** Whether an edge normal of `poly` separates `a` and `b`, as `overlapDepth` tests each axis. */
+/** Whether an edge normal of `poly` keeps `a` and `b` apart. */
 function separatedAlongEdges(poly: readonly Point[], a: readonly Point[], b: readonly Point[], touchCounts: boolean): boolean {
   const n = poly.length;
   for (let i = 0; i < n; i++) {
-    const p = poly[i];
-    const q = poly[i + 1 === n ? 0 : i + 1];
-    let nx = -(q.y - p.y);
-    let ny = q.x - p.x;
-    const len = Math.sqrt(nx * nx + ny * ny);
-    if (len === 0) continue;
-    nx /= len;
-    ny /= len;
-    project(a, nx, ny);
-    const minA = lowest;
-    const maxA = highest;
-    project(b, nx, ny);
-    const depth = Math.min(maxA - lowest, highest - minA);
-    if (touchCounts ? depth < -1e-9 : depth <= 1e-9) return true;
+    const depth = depthAlong(poly[i], poly[i + 1 === n ? 0 : i + 1], a, b);
+    if (!Number.isNaN(depth) && apart(depth, touchCounts)) return true;
   }
   return false;
 }

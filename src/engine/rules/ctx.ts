@@ -242,10 +242,10 @@ export class Ctx {
           }
         }
       }
-      if (a === b) this.set(a, any ? keepMarked(la, stamp, BOTH) : EMPTY);
+      if (a === b) this.set(a, any ? this.keep(la, markedEither, stamp) : EMPTY);
       else {
-        this.set(a, any ? keepMarked(la, stamp, SIDE_A) : EMPTY);
-        this.set(b, any ? keepMarked(lb, stamp, SIDE_B) : EMPTY);
+        this.set(a, any ? this.keep(la, markedA, stamp) : EMPTY);
+        this.set(b, any ? this.keep(lb, markedB, stamp) : EMPTY);
       }
       return any;
     } finally {
@@ -380,28 +380,14 @@ function isAlive(i: Instance): boolean {
   return i.alive;
 }
 
-const SIDE_A = 1;
-const SIDE_B = 2;
-const BOTH = 3;
+function markedA(i: Instance, stamp: number): boolean {
+  return i.pairMarkA === stamp;
+}
 
-/**
- * The instances of `list` marked with `stamp` on `side` (A, B or either) by a `pickPairs`: the same list
- * when all are, else a new one (a loop of its own: this runs for every passing pair test).
- */
-function keepMarked(list: Selection, stamp: number, side: number): Selection {
-  let firstOut = -1;
-  let out: Instance[] | null = null;
-  for (let n = 0; n < list.length; n++) {
-    const i = list[n];
-    const marked = ((side & SIDE_A) !== 0 && i.pairMarkA === stamp) || ((side & SIDE_B) !== 0 && i.pairMarkB === stamp);
-    if (marked) {
-      if (firstOut >= 0) {
-        if (out === null) out = list.slice(0, firstOut);
-        out.push(i);
-      }
-    } else if (firstOut < 0) firstOut = n;
-  }
-  if (firstOut < 0) return list;
-  if (out !== null) return out;
-  return firstOut === 0 ? EMPTY : list.slice(0, firstOut);
+function markedB(i: Instance, stamp: number): boolean {
+  return i.pairMarkB === stamp;
+}
+
+function markedEither(i: Instance, stamp: number): boolean {
+  return i.pairMarkA === stamp || i.pairMarkB === stamp;
 }
