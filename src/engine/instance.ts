@@ -180,6 +180,7 @@ export class Instance {
 
   /** Whether any animation of the object has frames to step through, or ends and deletes it. */
   readonly animates: boolean;
+  /** The object's kind, read on every size and hit-box question. */
   readonly kind: ObjectDef["kind"];
   /** The kinds of the object's behaviours, asked for many times a frame. */
   private readonly behaviourKinds: readonly string[];
