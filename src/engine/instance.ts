@@ -171,8 +171,10 @@ export class Instance {
   pairMarkA = 0;
   pairMarkB = 0;
   forces: Force[] = [];
-  /** Per-behaviour state, keyed by behaviour kind ("Tween", "Sticker", "Physics2", ...). */
+  /** Per-behaviour state, keyed by behaviour kind ("Sticker", "Anchor", "Draggable", ...). */
   readonly state = new Map<string, unknown>();
+  /** The running tweens (the `Tween` behaviour's state, stepped every frame), by identifier; null while none ran. */
+  tweens: Map<string, unknown> | null = null;
   private geo: Geometry | undefined;
   /** The frame whose image size `frameSize` holds (sizes are asked for many times a frame). */
   private sizedFrame: FrameDef | undefined;

@@ -115,10 +115,8 @@ export function advanceBehaviours(scene: Scene, dt: number): void {
   for (let n = 0; n < list.length; ) {
     const inst = list[n];
     if (inst.forces.length > 0) applyForces(inst, dt);
-    if (inst.state.size > 0) {
-      advanceTweens(inst, dt);
-      advanceSticker(inst);
-    }
+    if (inst.tweens !== null) advanceTweens(inst, dt);
+    if (inst.state.size > 0) advanceSticker(inst);
     if (inst.animates) advanceAnimation(inst, dt);
     const behaviours = inst.timed ? inst.def.behaviours : undefined;
     if (behaviours) {

@@ -25,10 +25,10 @@ interface TweenRun {
 type Tweens = Map<string, TweenRun>;
 
 function tweensOf(inst: Instance): Tweens {
-  let t = inst.state.get("Tween") as Tweens | undefined;
+  let t = inst.tweens as Tweens | null;
   if (!t) {
     t = new Map();
-    inst.state.set("Tween", t);
+    inst.tweens = t;
   }
   return t;
 }
@@ -143,15 +143,15 @@ export function tweenOpacity(inst: Instance, id: string, opacity: number, easing
 }
 
 export function isTweening(inst: Instance, id: string): boolean {
-  return (inst.state.get("Tween") as Tweens | undefined)?.has(id) ?? false;
+  return (inst.tweens as Tweens | null)?.has(id) ?? false;
 }
 
 export function stopTweens(inst: Instance): void {
-  inst.state.delete("Tween");
+  inst.tweens = null;
 }
 
 export function advanceTweens(inst: Instance, dt: number): void {
-  const tweens = inst.state.get("Tween") as Tweens | undefined;
+  const tweens = inst.tweens as Tweens | null;
   if (!tweens || tweens.size === 0) return;
   stepping = inst;
   steppingMs = dt * 1000;
