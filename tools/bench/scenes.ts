@@ -5,7 +5,7 @@
 // frames is left out of both.
 
 import type { World } from "planck";
-import { MAP_TABLE } from "../../src/battle/maps/table";
+import { PLAYED_MAPS } from "../../src/battle/maps/table";
 import { startRun, stepRun, type SimOptions } from "../sim/sim";
 
 export interface SceneBench {
@@ -55,6 +55,6 @@ export function benchScene(scene: string, seconds = 60): SceneBench {
 
 export function benchScenes(seconds = 60): SceneBench[] {
   // A run first that nobody reads, so the first map is not the one that pays for the compiler's warm-up.
-  benchScene(MAP_TABLE[0].scene, 10);
-  return MAP_TABLE.map((row) => benchScene(row.scene, seconds));
+  benchScene(PLAYED_MAPS[0].scene, 10);
+  return PLAYED_MAPS.map((row) => benchScene(row.scene, seconds));
 }

@@ -66,8 +66,8 @@ describe("a simulated battle", () => {
 const tiltOf = (angle: number) => Math.abs((((angle % 360) + 540) % 360) - 180);
 
 describe("every battle map", () => {
-  // One row per map, the bodies spread over them so each hull drives a whole track.
-  const rows = MAP_TABLE.map((m, i) => [m.scene, i + 1] as const).concat([["Map6", 8]]);
+  // One row per map, the bodies spread over them so each hull drives a whole track (a body the map knows).
+  const rows = MAP_TABLE.map((m, i) => [m.scene, Math.min(i + 1, m.lastBody)] as const).concat([["Map6", 8]]);
   it.each(rows)("%s with body %i: a third-gear run with 16 units of fuel reaches the finish flag, upright all the way", (scene, body) => {
     let tilt = 0;
     let tiltX = 0;

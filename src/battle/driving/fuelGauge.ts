@@ -1,5 +1,5 @@
 // The fuel gauge: the bar slides right with every unit of fuel; an empty tank holds the player's tank
-// still, and fuel above 16 is cut back to 16.
+// still, and fuel above 16 is cut back to 16 (the older battle scene has no cap).
 
 import { setX } from "../../engine/rules/actions";
 import { group, rule, type Rule } from "../../engine/rules/rule";
@@ -27,11 +27,15 @@ export function showFuelGauge(map: MapRow) {
       do: [setX("DrivstoffBar1", GAUGE_EMPTY_X), setVelocityX("Body", 0)],
     }),
     ...rows,
-    rule({
-      name: "fuel cap",
-      when: [(s) => stateOf(s, "Fuel") > FUEL_CAP],
-      once: map.fuelCapOnce,
-      do: [setX("DrivstoffBar1", gaugeX(FUEL_CAP)), setState("Fuel", FUEL_CAP)],
-    }),
+    ...(map.fuelCap ? [fuelCap(map)] : []),
   ]);
+}
+
+function fuelCap(map: MapRow): Rule {
+  return rule({
+    name: "fuel cap",
+    when: [(s) => stateOf(s, "Fuel") > FUEL_CAP],
+    once: map.fuelCapOnce,
+    do: [setX("DrivstoffBar1", gaugeX(FUEL_CAP)), setState("Fuel", FUEL_CAP)],
+  });
 }

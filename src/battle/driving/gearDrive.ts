@@ -37,10 +37,10 @@ function onRelease(body: number, enemy: number): ReturnType<typeof rule> {
   return rule({ name: "on release", when: [buttonReleased], do: speeds(body, enemy) });
 }
 
-/** Moves the knobs that the rule's overlap selected to a marker's origin X. */
-function snapKnobTo(marker: string): Action {
+/** Moves the knobs that the rule's overlap selected to a marker's origin X, or to a fixed X. */
+function snapKnobTo(marker: string, fixedX?: number): Action {
   return (s: Ctx) => {
-    const x = s.point(marker, "Origin").x;
+    const x = fixedX ?? s.point(marker, "Origin").x;
     s.each("Gassknapp", (k) => (k.x = x));
   };
 }
@@ -84,13 +84,13 @@ export function runGearDrive(map: MapRow) {
     rule({
       name: "top end stop",
       when: [alive, inPlay, fuelLeft, knobOn("Collider")],
-      do: [snapKnobTo("Indikator4")],
+      do: [snapKnobTo("Indikator4", map.endStopX?.top)],
       sub: [onRelease(500, 490)],
     }),
     rule({
       name: "reverse end stop",
       when: [alive, inPlay, fuelLeft, knobOn("Collider4")],
-      do: [snapKnobTo("IndikatorRevers1")],
+      do: [snapKnobTo("IndikatorRevers1", map.endStopX?.reverse)],
       sub: [onRelease(-180, -190)],
     }),
   ]);

@@ -11,7 +11,7 @@ describe("a battle's first frame", () => {
     const b = battle(scene);
     const s = b.game.scene!;
     expect(b.state.Fuel).toBe(map.fuel);
-    expect(b.state.Ammunition).toBe(15);
+    expect(b.state.Ammunition).toBe(map.ammunition);
     expect(s.vars.WonTheMap).toBe(2);
     expect(s.vars.EnemyHP).toBe(map.gunPointsAndEnemyHP ? 3 : 0);
     expect(b.sound.channels.get(2)).toEqual({ name: map.music, volume: map.volume, loop: true });

@@ -20,6 +20,7 @@ import { awardMedal, bankSceneGold } from "../rewards";
 import { collectPickups, runFlagsAndFinish } from "../track";
 import {
   cameraOnTank,
+  enemyAtDeleteLine,
   enemyBlowUp,
   enemyRespawn,
   enemyWheelJoining,
@@ -38,7 +39,7 @@ export function runBattleFrame(map: MapRow): Entry[] {
   return [
     createGasKnob(map),
     ...only(map.tutorial, runTutorialScript),
-    applyTankBody,
+    applyTankBody(map),
     setUpBattleScene(map),
     ...only(map.medals !== null, awardMedal),
     ...openBattleCurtain,
@@ -48,8 +49,9 @@ export function runBattleFrame(map: MapRow): Entry[] {
     sparkOnFire,
     hudTexts,
     runDeleteLines,
-    knobHeight,
-    reverseEndStop,
+    ...only(map.enemyGoesAtDeleteLine, enemyAtDeleteLine),
+    knobHeight(map),
+    reverseEndStop(map),
     cameraOnTank,
     runGearDrive(map),
     aimGun,
@@ -67,6 +69,6 @@ export function runBattleFrame(map: MapRow): Entry[] {
     runFlagsAndFinish(map),
     runSpecialAbilities(map),
     uprightRecovery,
-    bankSceneGold,
+    ...only(map.banking, bankSceneGold),
   ];
 }

@@ -25,21 +25,25 @@ export const hudTexts = rule({
   do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", (s) => String(s.vars.SceneGold))],
 });
 
-export const KNOB_Y = 650;
+export function knobHeight(map: MapRow) {
+  const y = map.knobY;
+  return rule({ name: "knob height", do: [(s) => s.each("Gassknapp", (k) => (k.y = y))] });
+}
 
-export const knobHeight = rule({ name: "knob height", do: [(s) => s.each("Gassknapp", (k) => (k.y = KNOB_Y))] });
-
-export const reverseEndStop = rule({
-  name: "reverse end stop",
-  when: [(s) => s.vars.WonTheMap === 2, overlap("Gassknapp", "Collider4", true)],
-  do: [
-    (s) =>
-      s.each("Gassknapp", (k) => {
-        k.clearForces();
-        k.x = s.point("IndikatorRevers1", "Center").x;
-      }),
-  ],
-});
+export function reverseEndStop(map: MapRow) {
+  const marker = map.reverseSnap;
+  return rule({
+    name: "reverse end stop",
+    when: [(s) => s.vars.WonTheMap === 2, overlap("Gassknapp", "Collider4", true)],
+    do: [
+      (s) =>
+        s.each("Gassknapp", (k) => {
+          k.clearForces();
+          k.x = s.point(marker, "Center").x;
+        }),
+    ],
+  });
+}
 
 export const cameraOnTank = rule({ name: "camera follow", do: [centerCamera("", "Body", true)] });
 
@@ -61,7 +65,7 @@ export const enemyBlowUp = rule({
 export function enemyRespawn(map: MapRow) {
   const when: Condition[] = map.tutorial
     ? [(s) => s.vars.TutorialTank === 1, timerAbove("TutTankTimer", 2)]
-    : [(s) => s.vars.RespawnEnemy === 1, timerAbove("EnemySpawn", 8)];
+    : [(s) => s.vars.RespawnEnemy === 1, timerAbove("EnemySpawn", map.respawnAfter)];
   return rule({
     name: "enemy respawn",
     when,
@@ -70,6 +74,13 @@ export function enemyRespawn(map: MapRow) {
     sub: [fitEnemyWheels(map)],
   });
 }
+
+/** On the older battle scene an enemy tank that reaches `DeleteLine` is gone with its wheels. */
+export const enemyAtDeleteLine = rule({
+  name: "enemy tank at DeleteLine",
+  when: [overlap("EnemyTank", "DeleteLine")],
+  do: [deleteAll("EnemyTank"), deleteAll("WheelRear2"), deleteAll("WheelFront2")],
+});
 
 export const enemyWheelSeparation = rule({
   name: "enemy wheel separation",

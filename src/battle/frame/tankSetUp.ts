@@ -12,6 +12,8 @@ export const KNOB = { width: 55, height: 95, z: 106 };
 
 /** On the first frame: `RedFlash` 0 and the knob on the stop marker; 0.1 s later its size, Z order and aim. */
 export function createGasKnob(map: MapRow) {
+  // Where the layout brings the knob, the first frame only readies the low-health flash.
+  if (map.knobFromLayout) return group("CreateGasKnob", [rule({ name: "flash ready", when: [firstFrame], do: [setVar("RedFlash", 0)] })]);
   return group("CreateGasKnob", [
     rule({
       name: "knob made",
@@ -64,8 +66,12 @@ const juiceShells = rule({
   do: [setAnimation("Bullet", 1)],
 });
 
-export const applyTankBody = group("ApplyTankBody", [
-  ...TANK_BODIES.filter((r) => r.body <= 6).map(bodyRule),
-  juiceShells,
-  ...TANK_BODIES.filter((r) => r.body >= 7).map(bodyRule),
-]);
+/** The body rules of the bodies the battle knows (up to the row's `lastBody`); another body keeps its `Health`. */
+export function applyTankBody(map: MapRow) {
+  const known = TANK_BODIES.filter((r) => r.body <= map.lastBody);
+  return group("ApplyTankBody", [
+    ...known.filter((r) => r.body <= 6).map(bodyRule),
+    juiceShells,
+    ...known.filter((r) => r.body >= 7).map(bodyRule),
+  ]);
+}

@@ -39,6 +39,7 @@ export const COMBAT_TABLE: readonly CombatRow[] = [
   { scene: "Map5",        shellHit: "hit point", killReport: "RespawnEnemy",     proShellHitPoints: "set to 0",     hullHitNeedsHealth: 0, fireNeedsTutorialTank: false, blockBreakStep: null },
   { scene: "Map6",        shellHit: "hit point", killReport: "RespawnEnemy",     proShellHitPoints: "set to 0",     hullHitNeedsHealth: 0, fireNeedsTutorialTank: false, blockBreakStep: null },
   { scene: "MapTutorial", shellHit: "kill",      killReport: "TutorialVariable", proShellHitPoints: "untouched",    hullHitNeedsHealth: 2, fireNeedsTutorialTank: true,  blockBreakStep: 2.8 },
+  { scene: "MapHolder",   shellHit: "kill",      killReport: "RespawnEnemy",     proShellHitPoints: "untouched",    hullHitNeedsHealth: 0, fireNeedsTutorialTank: false, blockBreakStep: null },
 ];
 
 export function combatRow(scene: string): CombatRow {

@@ -8,6 +8,7 @@ import type { LayerDef, LayoutData, LayoutInstance, ObjectDef, PhysicsWorldDef }
 import type { SceneDef } from "../../engine/scene";
 import template from "../../../data/layouts/battle/template.json";
 import tutorialPart from "../../../data/layouts/tutorial.json";
+import holderPart from "../../../data/layouts/holder.json";
 import { runBattleFrame } from "../frame";
 import { MAP_TABLE, type MapRow } from "./table";
 
@@ -113,11 +114,23 @@ export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragm
  */
 const TUTORIAL_PART: BattleFragment = tutorialPart;
 
+/**
+ * The older battle scene's piece: its gas knob track on the right of the view with the knob laid out on
+ * the stop marker (no rule makes it there), and the aim arrows and ability button moved to the left.
+ */
+const HOLDER_PART: BattleFragment = holderPart;
+
+function partsOf(map: MapRow): BattleFragment[] {
+  if (map.tutorial) return [...fragments, TUTORIAL_PART];
+  if (map.knobFromLayout) return [...fragments, HOLDER_PART];
+  return fragments;
+}
+
 export function battleScene(map: MapRow): SceneDef {
   return {
     name: map.scene,
     objects: battleObjectDefs,
-    layout: battleLayout(map, trackOf(map.scene), map.tutorial ? [...fragments, TUTORIAL_PART] : fragments),
+    layout: battleLayout(map, trackOf(map.scene), partsOf(map)),
     rules: runBattleFrame(map),
   };
 }

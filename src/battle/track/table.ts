@@ -22,6 +22,7 @@ export const TRACK_TABLE: readonly TrackRow[] = [
   { scene: "Map5",        hazards: true,  fuelOnce: true,  hintFlags: false },
   { scene: "Map6",        hazards: true,  fuelOnce: true,  hintFlags: false },
   { scene: "MapTutorial", hazards: false, fuelOnce: false, hintFlags: true  },
+  { scene: "MapHolder",   hazards: false, fuelOnce: false, hintFlags: false },
 ];
 
 export function trackRow(scene: BattleScene): TrackRow {

@@ -108,6 +108,8 @@ export const battleObjects: ObjectDef[] = [
     behaviours: [{ name: "Draggable", kind: "Draggable" }, { name: "Sticker", kind: "Sticker" }],
   }),
   sprite("IndikatorRevers1", ["gear reverse.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
+  // The older battle scene's second reverse marker: the frame snaps the knob from `Collider4` onto it.
+  sprite("IndikatorRevers2", ["gear reverse.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
   sprite("Indikator", ["gear stop.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
   sprite("Indikator2", ["gear 1.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),
   sprite("Indikator3", ["gear 2.png"], { ...middle(64, 64), behaviours: [anchor("bottom-left")] }),

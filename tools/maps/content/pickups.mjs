@@ -29,6 +29,7 @@ const MAPS = {
   Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [3, 3, 3], extraHealth: 1 },
   Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [2, 3, 3], extraHealth: 1 },
   Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [2, 3], extraHealth: 3 },
+  MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], extraHealth: 1 },
 };
 const MAX_COINS = 90;
 const FLAGS = 5;

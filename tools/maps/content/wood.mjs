@@ -18,6 +18,7 @@ const STOPS = {
   Map4: ["plank", "block"],
   Map5: ["plank", "block", "plank"],
   Map6: ["plank", "block"],
+  MapHolder: ["block"],
 };
 const MIN_PIECES = 2;
 
