@@ -1,0 +1,159 @@
+// Scene tests of the older battle scene "MapHolder" through the real battle frame: where its rules differ
+// from the played maps, each difference is checked against a played map that runs the shared form.
+
+import { describe, expect, it } from "vitest";
+import { lift, touch } from "../../project/testing";
+import { gaugeX } from "../driving/fuelGauge";
+import { TANK_BODIES } from "../frame/tankSetUp";
+import { battle, dragKnobTo, type Battle } from "../testing";
+import { MAP_TABLE, PLAYED_MAPS, mapRow } from "./table";
+
+function press(b: Battle, object: string): void {
+  touch(b.game, b.one(object));
+  b.game.step(b.dt);
+  lift(b.game);
+  b.game.step(b.dt);
+}
+
+describe("the older battle scene is a test entry only", () => {
+  it("is a battle scene of the table but not one of the played maps", () => {
+    expect(MAP_TABLE.map((m) => m.scene)).toContain("MapHolder");
+    expect(PLAYED_MAPS.map((m) => m.scene)).not.toContain("MapHolder");
+    expect(PLAYED_MAPS).toHaveLength(7);
+    expect(mapRow("MapHolder")?.medals).toBeNull();
+  });
+});
+
+describe("MapHolder's first frame", () => {
+  it("takes its knob from the layout, starts with 5 shells and leaves ScreenEnd shown", () => {
+    const b = battle("MapHolder");
+    const s = b.game.scene!;
+    const knobs = s.all("Gassknapp");
+    expect(knobs).toHaveLength(1);
+    expect(knobs[0].x).toBe(b.one("Indikator").point("Center").x);
+    expect([knobs[0].width, knobs[0].height, knobs[0].z]).toEqual([55, 95, 106]);
+    expect(b.state.Ammunition).toBe(5);
+    expect(b.one("ScreenEnd").visible).toBe(true);
+    expect(s.vars.RedFlash).toBe(0);
+    expect(s.timers.has("MedalTimer")).toBe(false);
+    b.run(0.3);
+    expect(s.all("Gassknapp")).toHaveLength(1);
+    expect(b.one("Gassknapp").y).toBe(670);
+  });
+
+  // Bodies 6 to 8 are unknown here: the run starts with the `Health` the save holds.
+  it.each(TANK_BODIES.map((r) => [r.body, r.body <= 5 ? r.health : 2] as const))("body %i starts with Health %i", (body, health) => {
+    const b = battle("MapHolder", { body });
+    b.state.Health = 2;
+    b.game.start("MapHolder");
+    b.game.step(b.dt);
+    expect(b.state.Health).toBe(health);
+  });
+});
+
+describe("MapHolder's fuel", () => {
+  it("burns half a unit 5 s after the knob enters the drive zone, and the gauge moves on whole units only", () => {
+    const b = battle("MapHolder", { enemy: false });
+    dragKnobTo(b.game, "Indikator2", b.dt);
+    b.run(4.8);
+    expect(b.state.Fuel).toBe(4);
+    b.run(0.5);
+    expect(b.state.Fuel).toBe(3.5);
+    expect(b.one("DrivstoffBar1").x).toBe(gaugeX(4));
+    b.run(5.3);
+    expect(b.state.Fuel).toBe(3);
+    expect(b.one("DrivstoffBar1").x).toBe(gaugeX(3));
+  });
+
+  it.each([
+    ["MapHolder", 19],
+    ["Map2", 16],
+  ])("%s: Fuel 19 from a can becomes %i", (scene, after) => {
+    const b = battle(scene, { enemy: false });
+    b.state.Fuel = 19;
+    b.run(0.1);
+    expect(b.state.Fuel).toBe(after);
+  });
+});
+
+describe("MapHolder's gas knob end stops", () => {
+  // The markers are moved off the stop positions, so the knob's X shows which value the rule used.
+  it("the top end stop puts the knob at X 1245, whatever the third gear's marker", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.one("Indikator4").x = 1200;
+    dragKnobTo(b.game, "Collider", b.dt);
+    b.game.step(b.dt);
+    expect(b.one("Gassknapp").x).toBe(1245);
+  });
+
+  // (Clear of `Collider4`: a knob still on it after the frame's snap is put at 950 by the gears' end stop.)
+  it("a knob on Collider4 goes to the Center X of IndikatorRevers2", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.one("IndikatorRevers2").x = 945;
+    dragKnobTo(b.game, "Collider4", b.dt);
+    b.game.step(b.dt);
+    expect(b.one("Gassknapp").x).toBe(b.one("IndikatorRevers2").point("Center").x);
+    expect(b.one("Gassknapp").x).not.toBe(b.one("IndikatorRevers1").point("Center").x);
+  });
+});
+
+describe("MapHolder's enemy tank", () => {
+  it.each([
+    ["MapHolder", 10, 9.5],
+    ["Map1", 8, 7.5],
+  ])("%s: after a kill the next tank comes once EnemySpawn passes %i s", (scene, after, before) => {
+    const b = battle(scene, { enemy: false });
+    b.game.scene!.vars.RespawnEnemy = 1;
+    b.run(before);
+    expect(b.game.scene!.all("EnemyTank")).toHaveLength(0);
+    b.run(after - before + 0.1);
+    expect(b.game.scene!.all("EnemyTank")).toHaveLength(1);
+  });
+
+  it.each([
+    ["MapHolder", 0],
+    ["Map1", 1],
+  ])("%s: an enemy tank on DeleteLine leaves %i tanks", (scene, left) => {
+    const b = battle(scene, { enemy: true });
+    const line = b.one("DeleteLine");
+    const tank = b.one("EnemyTank");
+    tank.x = line.x + line.width / 2;
+    tank.y = line.y + line.height / 2;
+    b.game.step(b.dt);
+    b.game.step(b.dt);
+    const s = b.game.scene!;
+    expect(s.all("EnemyTank")).toHaveLength(left);
+    if (left === 0) expect([s.all("WheelFront2").length, s.all("WheelRear2").length]).toEqual([0, 0]);
+  });
+});
+
+describe("MapHolder's test buttons", () => {
+  it("the plus button gives a unit of fuel and health, the minus button takes one of each", () => {
+    const b = battle("MapHolder", { debug: true, enemy: false });
+    const health = b.state.Health;
+    press(b, "SirkelIndikator");
+    expect([b.state.Fuel, b.state.Health, b.game.scene!.vars.WonTheMap]).toEqual([5, health + 1, 2]);
+    press(b, "SirkelIndikator2");
+    press(b, "SirkelIndikator2");
+    expect([b.state.Fuel, b.state.Health]).toEqual([3, health - 1]);
+  });
+});
+
+describe("a won run on MapHolder", () => {
+  it.each([
+    ["MapHolder", 0, 0],
+    ["Map1", 12, 1],
+  ])("%s: the run's 12 coins bank %i gold and the finish counts %i medals", (scene, banked, medals) => {
+    const b = battle(scene, { enemy: false });
+    const s = b.game.scene!;
+    s.vars.SceneGold = 12;
+    const flag = b.one("Ferdigflagg");
+    const wheel = b.one("WheelFront");
+    flag.x = wheel.x;
+    flag.y = wheel.y;
+    b.run(2);
+    expect(s.vars.WonTheMap).not.toBe(2);
+    expect(b.state.Gold).toBe(banked);
+    expect(b.state.MedalGoldTotal + b.state.MedalSilverTotal + b.state.MedalBronzeTotal).toBe(medals);
+  });
+});
