@@ -28,6 +28,7 @@ import {
   hudTexts,
   knobHeight,
   reverseEndStop,
+  saveWhileClosed,
   sparkOnFire,
 } from "./ownRules";
 import { openBattleCurtain, setUpBattleScene } from "./sceneStart";
@@ -44,10 +45,11 @@ export function runBattleFrame(map: MapRow): Entry[] {
     ...only(map.medals !== null, awardMedal),
     ...openBattleCurtain,
     runEndScreens,
+    ...only(!map.banking, saveWhileClosed),
     enemyWheelJoining,
     clearIgnoreBoxes,
     sparkOnFire,
-    hudTexts,
+    hudTexts(map),
     runDeleteLines,
     ...only(map.enemyGoesAtDeleteLine, enemyAtDeleteLine),
     knobHeight(map),

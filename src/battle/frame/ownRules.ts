@@ -7,6 +7,9 @@ import { overlap, timerAbove } from "../../engine/rules/conditions";
 import { separate } from "../../engine/collision";
 import { rule, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
+import { saveProgress, saveText } from "../../project/progress";
+import type { Ctx } from "../../engine/rules/ctx";
+import { WALL_CLOSING } from "../endscreen/closeSequence";
 import { joinWheels } from "../bodies";
 import { enemyBlastFade, fitEnemyWheels } from "../enemy";
 import { showBulletAmount } from "../gun/shotCounter";
@@ -20,10 +23,31 @@ export const enemyWheelJoining = rule({
 
 export const sparkOnFire = rule({ name: "Spake follows Fire", do: [stick("Spake", "Fire")], sub: [showBulletAmount] });
 
-export const hudTexts = rule({
-  name: "HUD texts",
-  do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", (s) => String(s.vars.SceneGold))],
+/** The HUD's shells and gold: the run's coins, or on the older battle scene the player's whole `Gold`. */
+export function hudTexts(map: MapRow) {
+  const gold = map.banking ? (s: Ctx) => String(s.vars.SceneGold) : (s: Ctx) => String(gameState(s).Gold);
+  return rule({ name: "HUD texts", do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", gold)] });
+}
+
+/**
+ * The older battle scene keeps its progress stored while the curtain is closed at a run's end, so what
+ * the flag tally pays reaches the garage. A text already written is not written again on every frame.
+ */
+export const saveWhileClosed = rule({
+  name: "save while closed",
+  when: [(s) => s.vars.Wall === WALL_CLOSING],
+  do: [
+    (s) => {
+      const text = saveText(gameState(s));
+      const last = lastWritten.get(s.scene);
+      // Only within one run of the scene: a new run (its clock started again) writes on its first frame.
+      if (last && last.text === text && last.time <= s.scene.time) return;
+      lastWritten.set(s.scene, { text, time: s.scene.time });
+      saveProgress(s);
+    },
+  ],
 });
+const lastWritten = new WeakMap<object, { text: string; time: number }>();
 
 export function knobHeight(map: MapRow) {
   const y = map.knobY;

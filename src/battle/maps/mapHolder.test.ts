@@ -6,6 +6,7 @@ import { lift, touch } from "../../project/testing";
 import { gaugeX } from "../driving/fuelGauge";
 import { TANK_BODIES } from "../frame/tankSetUp";
 import { battle, dragKnobTo, type Battle } from "../testing";
+import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
 import { MAP_TABLE, PLAYED_MAPS, mapRow } from "./table";
 
 function press(b: Battle, object: string): void {
@@ -155,5 +156,138 @@ describe("a won run on MapHolder", () => {
     expect(s.vars.WonTheMap).not.toBe(2);
     expect(b.state.Gold).toBe(banked);
     expect(b.state.MedalGoldTotal + b.state.MedalSilverTotal + b.state.MedalBronzeTotal).toBe(medals);
+  });
+});
+
+/** The progress as storage holds it now. */
+function stored(b: Battle): Record<string, number> {
+  return JSON.parse(b.storage.read(SAVE_STORE, SAVE_ELEMENT) ?? "{}");
+}
+
+/** A coin put on the hull: taken on the next frame. */
+function coinOnHull(b: Battle): void {
+  const body = b.one("Body");
+  b.game.scene!.create("CoinGold", body.x, body.y, "");
+}
+
+describe("MapHolder's coins and gold caps", () => {
+  it("a coin goes straight into Gold, which the HUD shows; SceneGold stays 0", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.state.Gold = 40;
+    coinOnHull(b);
+    b.game.step(b.dt);
+    b.game.step(b.dt);
+    expect(b.state.Gold).toBe(41);
+    expect(b.game.scene!.vars.SceneGold).toBe(0);
+    expect(b.one("AmountOfGold").text).toBe("41");
+  });
+
+  // Gold before the frame, the bought maps, flags taken: Gold and Flags after the caps.
+  it.each([
+    [149, { Map2: 0, Map3: 0, Map4: 0 }, 149, 2],
+    [150, { Map2: 0, Map3: 0, Map4: 0 }, 150, 0],
+    [400, { Map2: 0, Map3: 1, Map4: 1 }, 150, 0],
+    [299, { Map2: 1, Map3: 0, Map4: 0 }, 299, 2],
+    [900, { Map2: 1, Map3: 1, Map4: 1 }, 300, 0],
+  ])("Gold %i with bought maps %o comes to %i, Flags %i", (gold, maps, after, flags) => {
+    const b = battle("MapHolder", { enemy: false });
+    Object.assign(b.state, maps);
+    b.state.Gold = gold;
+    b.game.scene!.vars.Flags = 2;
+    b.game.step(b.dt);
+    expect([b.state.Gold, b.game.scene!.vars.Flags]).toEqual([after, flags]);
+  });
+});
+
+describe("MapHolder's health pack", () => {
+  // Bodies 1 to 5 fill up to their maximum; 0 and 6 to 8 have no row and keep their health.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8].map((body) => [body, body >= 1 && body <= 5 ? TANK_BODIES[body].health : 1] as const))(
+    "body %i: a health pack at Health 1 leaves %i",
+    (body, after) => {
+      const b = battle("MapHolder", { body, enemy: false });
+      b.state.Health = 1;
+      const hull = b.one("Body");
+      b.game.scene!.create("HealthUp", hull.x, hull.y, "");
+      b.game.step(b.dt);
+      b.game.step(b.dt);
+      expect(b.state.Health).toBe(after);
+    },
+  );
+});
+
+describe("MapHolder's run ends", () => {
+  it("out of fuel: saved in the frame of the end, then the tally pays 5 a flag into Gold and says so", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.state.Gold = 20;
+    b.game.scene!.vars.Flags = 3;
+    b.state.Fuel = 0;
+    b.game.step(b.dt);
+    expect(stored(b)).toMatchObject({ Fuel: 0, Gold: 20 });
+    b.run(4.1);
+    expect(b.one("DeadOrWonTextScore").text).not.toBe("Remember to tank up!");
+    b.run(0.6);
+    expect(b.state.Gold).toBe(35);
+    expect(b.one("DeadOrWonTextScore").text).toBe("+15 extra gold!");
+    expect([1, 2, 3, 4, 5].map((k) => b.one(k === 1 ? "FlagRedIcon" : `FlagRedIcon${k}`).animation)).toEqual([1, 1, 1, 0, 0]);
+    // The closed curtain keeps the store up to date: the tally's gold is there before the scene is left.
+    b.run(0.1);
+    expect(stored(b).Gold).toBe(35);
+  });
+
+  it.each([
+    [0, 0, "0 extra gold!"],
+    [5, 40, "+40 extra gold!"],
+  ])("died with %i flags: Gold rises by %i and the line reads %s", (flags, paid, text) => {
+    const b = battle("MapHolder", { enemy: false });
+    b.state.Gold = 10;
+    b.game.scene!.vars.Flags = flags;
+    b.state.Health = 0;
+    b.run(5.3);
+    expect(b.state.Gold).toBe(10 + paid);
+    expect(b.one("DeadOrWonTextScore").text).toBe(text);
+  });
+
+  it("six flags: the icons stay hidden and nothing is paid", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.game.scene!.vars.Flags = 6;
+    b.state.Health = 0;
+    b.run(5.3);
+    expect(b.state.Gold).toBe(0);
+    expect(b.one("FlagRedIcon").visible).toBe(false);
+  });
+
+  it("the tally's gold is held by the cap: two flags 3 below it end at the cap", () => {
+    const b = battle("MapHolder", { enemy: false });
+    b.state.Gold = 147;
+    b.game.scene!.vars.Flags = 2;
+    b.state.Fuel = 0;
+    b.run(4.6);
+    expect(b.state.Gold).toBe(150);
+    expect(b.one("DeadOrWonTextScore").text).toBe("+10 extra gold!");
+  });
+
+  it("a won run saves with the enemy gone; its tally sets Flags to the count", () => {
+    const b = battle("MapHolder", { enemy: true });
+    const s = b.game.scene!;
+    s.vars.Flags = 2;
+    b.state.Gold = 7;
+    s.vars.WonTheMap = 1;
+    b.game.step(b.dt);
+    expect(s.all("EnemyTank")).toHaveLength(0);
+    expect(stored(b).Gold).toBe(7);
+    b.run(4.6);
+    expect(b.state.Gold).toBe(17);
+    expect(s.vars.Flags).toBe(2);
+    expect(stored(b).Gold).toBe(17);
+  });
+
+  it.each([
+    ["MapHolder", 123],
+    ["Map1", 440],
+  ])("%s: a flag icon moved to X 123 is at %i on the next frame", (scene, x) => {
+    const b = battle(scene, { enemy: false });
+    b.one("FlagRedIcon").x = 123;
+    b.game.step(b.dt);
+    expect(b.one("FlagRedIcon").x).toBe(x);
   });
 });

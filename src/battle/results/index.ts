@@ -4,7 +4,7 @@
 // The run-end rules of the track run them 4 s after the run's end; only the run's own end gets its
 // result, once.
 
-import { setAnimation, setText, show } from "../../engine/rules/actions";
+import { setAnimation, setText, setVar, show } from "../../engine/rules/actions";
 import { rule, wait, type Action, type Entry, type Step } from "../../engine/rules/rule";
 import { saveProgress } from "../../project/progress";
 import { FLAG_ICONS } from "../endscreen/panel";
@@ -70,3 +70,31 @@ export const tallyFlagsAfterNoFuel = result("TallyFlagsAfterNoFuel", "noFuel", L
 export const tallyFlagsAfterDeath = result("TallyFlagsAfterDeath", "died", LOST_MESSAGE.died, false);
 
 export const tallyFlagsAfterWin = result("TallyFlagsAfterWin", "won", NO_BONUS_TEXT, true);
+
+/**
+ * The older battle scene pays for its flags after every end: each lit icon adds 5 to `Gold` and the
+ * fifth of five 20, so the gold paid is the amount the last icon's text names. No run-end message is
+ * written, and after a won run the last icon sets `Flags` to the count.
+ */
+export const PAYING_ICON_GOLD = [5, 5, 5, 5, 20] as const;
+
+function payingFlagTally(won: boolean): Entry[] {
+  return FLAG_BONUS.map((bonus, flags) => {
+    const steps: Step[] = [];
+    for (let k = 1; k <= flags; k++) steps.push(wait(0.2), setAnimation(FLAG_ICONS[k - 1], 1), raiseState("Gold", PAYING_ICON_GOLD[k - 1]));
+    steps.push(setText("DeadOrWonTextScore", bonus.text));
+    if (won && flags > 0) steps.push(setVar("Flags", flags));
+    return rule({ name: `PayingFlagTally ${flags}`, when: [(s) => s.vars.Flags === flags], once: true, do: [...FLAG_ICONS.map(show), ...steps] });
+  });
+}
+
+function payingResult(name: string, end: RunEnd): Entry {
+  return rule({ name, when: [runEndIs(end), oncePerRun("ResultTallied")], sub: payingFlagTally(end === "won") });
+}
+
+/** The older battle scene's results of its three ends. */
+export const payingTallies = {
+  noFuel: payingResult("TallyFlagsAfterNoFuel", "noFuel"),
+  died: payingResult("TallyFlagsAfterDeath", "died"),
+  won: payingResult("TallyFlagsAfterWin", "won"),
+};

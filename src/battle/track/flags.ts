@@ -8,7 +8,8 @@ import { overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { clearForces, makeStatic } from "../../engine/rules/physicsActions";
 import { group, rule, wait, type Action, type Condition, type Entry } from "../../engine/rules/rule";
-import { tallyFlagsAfterDeath, tallyFlagsAfterNoFuel, tallyFlagsAfterWin } from "../results";
+import { payingTallies, tallyFlagsAfterDeath, tallyFlagsAfterNoFuel, tallyFlagsAfterWin } from "../results";
+import { saveProgress } from "../../project/progress";
 import { stateOf } from "../values";
 import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
 import { FLAG_ICONS } from "../endscreen/panel";
@@ -99,13 +100,16 @@ function runEndTrigger(kind: RunEnd, holds: Condition, first: Action[], results:
 const wonClearsTheEnemy: Action[] = ["EnemyTank", "WheelFront2", "WheelRear2", "EnemyBullet"].map(deleteAll);
 
 export function runFlagsAndFinish(row: TrackRow): Entry {
+  // The older battle scene saves the whole progress in the frame of each end, before its results start.
+  const save: Action[] = row.olderRunEnds ? [saveProgress] : [];
+  const results = row.olderRunEnds ? payingTallies : { noFuel: tallyFlagsAfterNoFuel, died: tallyFlagsAfterDeath, won: tallyFlagsAfterWin };
   return group("RunFlagsAndFinish", [
-    iconRow,
+    ...(row.flagIconRow ? [iconRow] : []),
     flagPickup(row),
     finish,
-    runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, [], tallyFlagsAfterNoFuel),
+    runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, save, results.noFuel),
     // While hatred mode holds `Health` at 2, a 0 earlier in the frame is undone before the frame ends.
-    runEndTrigger("died", (s) => stateOf(s, "Health") === 0 && !hatredHolds(s), [], tallyFlagsAfterDeath),
-    runEndTrigger("won", (s) => s.vars.WonTheMap === 1, wonClearsTheEnemy, tallyFlagsAfterWin),
+    runEndTrigger("died", (s) => stateOf(s, "Health") === 0 && !hatredHolds(s), save, results.died),
+    runEndTrigger("won", (s) => s.vars.WonTheMap === 1, [...wonClearsTheEnemy, ...save], results.won),
   ]);
 }

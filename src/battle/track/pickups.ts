@@ -6,18 +6,21 @@
 import { create, deleteAll, playSound, setText, setVar } from "../../engine/rules/actions";
 import { overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
-import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
+import { group, rule, type Action, type Condition, type Entry } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { raiseState, stateOf } from "../values";
+import { raiseState, setState, stateOf } from "../values";
 import { deadlineHazard, spikesHazard } from "./hazards";
 import { bounceRules, pulseRules } from "./pulse";
-import { AMMO_CRATE, FUEL_CAN, HEALTH_REFILL, type TrackRow } from "./table";
+import { AMMO_CRATE, FUEL_CAN, GOLD_CAPS, HEALTH_REFILL, type TrackRow } from "./table";
 
 /** The health refill table: `Health` becomes the equipped body's maximum; a body with no row keeps it. */
-const refillHealth: Action = (s: Ctx) => {
-  const full = HEALTH_REFILL[stateOf(s, "PlayerBody")];
-  if (full !== undefined) gameState(s).Health = full;
-};
+function refillHealth(row: TrackRow): Action {
+  return (s: Ctx) => {
+    const body = stateOf(s, "PlayerBody");
+    const full = body <= row.refillUpTo ? HEALTH_REFILL[body] : undefined;
+    if (full !== undefined) gameState(s).Health = full;
+  };
+}
 
 const hint = (row: TrackRow, flag: string): Action[] => (row.hintFlags ? [setVar(flag, 1)] : []);
 
@@ -27,7 +30,7 @@ export function healthUpPickup(row: TrackRow): Entry {
     rule({
       name: "collect health",
       when: [overlap("Body", "HealthUp")],
-      do: [playSound("Complete_02.aac", 12), ...hint(row, "HealthTut"), deleteAll("HealthUp"), refillHealth],
+      do: [playSound("Complete_02.aac", 12), ...hint(row, "HealthTut"), deleteAll("HealthUp"), refillHealth(row)],
     }),
   ]);
 }
@@ -61,27 +64,45 @@ export function ammoCratePickup(row: TrackRow): Entry {
   ]);
 }
 
-export const coinGoldPickup: Entry = group("CoinGoldPickup", [
-  ...bounceRules(),
-  rule({
-    name: "collect coins",
-    when: [overlap("Body", "CoinGold")],
-    do: [
-      playSound("Coins 8.aac", 12),
-      (s) => (s.vars.SceneGold += 1),
-      deleteAll("CoinGold"),
-      setText("AmountOfGold", (s) => String(s.vars.SceneGold)),
-      create("StarSparks", (s) => s.point("Body", "Origin").x, (s) => s.point("Body", "Origin").y),
-    ],
+/** `ApplyGoldCaps`: every frame, each cap whose bought-map flags hold brings `Gold` down to it and clears `Flags`. */
+const applyGoldCaps: Entry = group(
+  "ApplyGoldCaps",
+  GOLD_CAPS.map((c) => {
+    const when: Condition[] = [];
+    if (c.map2 !== undefined) when.push((s) => stateOf(s, "Map2") === c.map2);
+    if (c.map3 !== undefined) when.push((s) => stateOf(s, "Map3") === c.map3);
+    if (c.map4 !== undefined) when.push((s) => stateOf(s, "Map4") === c.map4);
+    when.push((s) => stateOf(s, "Gold") >= c.cap);
+    return rule({ name: `gold cap ${c.cap}`, when, do: [setVar("Flags", 0), setState("Gold", c.cap)] });
   }),
-]);
+);
+
+export function coinGoldPickup(row: TrackRow): Entry {
+  const coins = row.coinsIntoGold ? "Gold" : "SceneGold";
+  const count: Action = row.coinsIntoGold ? raiseState("Gold", 1) : (s) => (s.vars.SceneGold += 1);
+  return group("CoinGoldPickup", [
+    ...bounceRules(),
+    rule({
+      name: "collect coins",
+      when: [overlap("Body", "CoinGold")],
+      do: [
+        playSound("Coins 8.aac", 12),
+        count,
+        deleteAll("CoinGold"),
+        setText("AmountOfGold", (s) => String(coins === "Gold" ? stateOf(s, "Gold") : s.vars.SceneGold)),
+        create("StarSparks", (s) => s.point("Body", "Origin").x, (s) => s.point("Body", "Origin").y),
+      ],
+    }),
+    ...(row.coinsIntoGold ? [applyGoldCaps] : []),
+  ]);
+}
 
 export function collectPickups(row: TrackRow): Entry {
   return group("CollectPickups", [
     healthUpPickup(row),
     drivstoffPickup(row),
     ammoCratePickup(row),
-    coinGoldPickup,
+    coinGoldPickup(row),
     ...(row.hazards ? [spikesHazard, deadlineHazard] : []),
   ]);
 }

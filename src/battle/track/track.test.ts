@@ -12,6 +12,11 @@ vi.mock("../results", async () => {
     tallyFlagsAfterNoFuel: recorder("TallyFlagsAfterNoFuel"),
     tallyFlagsAfterDeath: recorder("TallyFlagsAfterDeath"),
     tallyFlagsAfterWin: recorder("TallyFlagsAfterWin"),
+    payingTallies: {
+      noFuel: recorder("TallyFlagsAfterNoFuel"),
+      died: recorder("TallyFlagsAfterDeath"),
+      won: recorder("TallyFlagsAfterWin"),
+    },
   };
 });
 
