@@ -20,7 +20,8 @@ export function runSpecialAbilities(map: MapRow) {
     ...mineChecks(combatRow(map.scene)),
     runProShellAbility,
     runMissileAbility,
-    runJuiceAbility,
-    runHatredAbility,
+    // Juice is body 6's ability and hatred body 8's: a battle that does not know those bodies has neither.
+    ...(map.lastBody >= 6 ? [runJuiceAbility] : []),
+    ...(map.lastBody >= 8 ? [runHatredAbility] : []),
   ]);
 }

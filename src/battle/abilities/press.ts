@@ -11,6 +11,7 @@ import { buttonHeld, pointerOver } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { rule, wait, type Action, type Condition, type Entry, type Rule } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
+import { mapRow } from "../maps/table";
 
 export const BUTTON = "SpecialIcon";
 export const FLASH = "LightningTexture";
@@ -32,10 +33,18 @@ export const onButton: Condition[] = [buttonHeld, pointerOver(BUTTON)];
  * The use flash: one `LightningTexture` on "UI" over the "Center" of the pressed button, above the HUD.
  * With no button picked no flash is made.
  */
-export const useFlash: Action = atPointOf(BUTTON, "Center", (s: Ctx, at) => {
+const flashOverButton: Action = atPointOf(BUTTON, "Center", (s: Ctx, at) => {
   const flash = s.create(FLASH, at.x, at.y, "UI");
   if (flash) flash.z = FLASH_Z;
 });
+
+/** The older battle scene makes its flash at a fixed place of the view. */
+export const useFlash: Action = (s: Ctx) => {
+  const at = mapRow(s.scene.name)?.flashAt;
+  if (!at) return flashOverButton(s);
+  const flash = s.create(FLASH, at.x, at.y, "UI");
+  if (flash) flash.z = FLASH_Z;
+};
 
 /** An ability's re-arm: `seconds` after the use that starts it, the flag is back at its ready value. */
 export function rearm(name: string, flag: string, ready: number, seconds: number): Rule {

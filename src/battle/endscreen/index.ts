@@ -9,18 +9,22 @@ import { makeWreck, playDeathEffects } from "./deathEffects";
 import { armingGate } from "./leaving";
 import { layOutEndPanel } from "./panel";
 import { runRedFlash } from "./redFlash";
-import { END_ROWS, endPanelTimeline } from "./timelines";
+import { END_ROWS, OLDER_END_ROWS, endPanelTimeline } from "./timelines";
 
-export const runEndScreens = group("RunEndScreens", [
-  layOutEndPanel,
-  runRedFlash,
-  playDeathEffects,
-  closeSequence,
-  endPanelTimeline(END_ROWS.noFuel),
-  armingGate("CanClickProfileFuel"),
-  makeWreck,
-  endPanelTimeline(END_ROWS.died),
-  armingGate("CanClickProfileDead"),
-  endPanelTimeline(END_ROWS.won),
-  armingGate("CanClickProfileWon"),
-]);
+/** The battle maps' end screens; the older battle scene's (`older`) lay nothing out and have rows of their own. */
+export function runEndScreens(older: boolean) {
+  const rows = older ? OLDER_END_ROWS : END_ROWS;
+  return group("RunEndScreens", [
+    ...(older ? [] : [layOutEndPanel]),
+    runRedFlash,
+    playDeathEffects,
+    closeSequence,
+    endPanelTimeline(rows.noFuel),
+    armingGate("CanClickProfileFuel"),
+    makeWreck,
+    endPanelTimeline(rows.died),
+    armingGate("CanClickProfileDead"),
+    endPanelTimeline(rows.won),
+    armingGate("CanClickProfileWon"),
+  ]);
+}

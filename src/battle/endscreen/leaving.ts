@@ -17,6 +17,13 @@ export const playNoFuelTimeoutSound = rule({
   do: [playSound("Sound 5.aac", 20)],
 });
 
+/** The older battle scene's form: the sound comes with every no-fuel timeout. */
+export const playNoFuelTimeoutSoundAlways = rule({
+  name: "PlayNoFuelTimeoutSound",
+  once: true,
+  do: [playSound("Sound 5.aac", 20)],
+});
+
 type ArmingFlag = "CanClickProfileFuel" | "CanClickProfileDead" | "CanClickProfileWon";
 
 /** The arming gate of a run end: while its flag is 1 a press on the hit area leaves the scene. */

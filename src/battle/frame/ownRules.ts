@@ -10,6 +10,7 @@ import { gameState } from "../../project/gameState";
 import { saveProgress, saveText } from "../../project/progress";
 import type { Ctx } from "../../engine/rules/ctx";
 import { WALL_CLOSING } from "../endscreen/closeSequence";
+import { trackRow } from "../track/table";
 import { joinWheels } from "../bodies";
 import { enemyBlastFade, fitEnemyWheels } from "../enemy";
 import { showBulletAmount } from "../gun/shotCounter";
@@ -25,7 +26,7 @@ export const sparkOnFire = rule({ name: "Spake follows Fire", do: [stick("Spake"
 
 /** The HUD's shells and gold: the run's coins, or on the older battle scene the player's whole `Gold`. */
 export function hudTexts(map: MapRow) {
-  const gold = map.banking ? (s: Ctx) => String(s.vars.SceneGold) : (s: Ctx) => String(gameState(s).Gold);
+  const gold = trackRow(map.scene).coinsIntoGold ? (s: Ctx) => String(gameState(s).Gold) : (s: Ctx) => String(s.vars.SceneGold);
   return rule({ name: "HUD texts", do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", gold)] });
 }
 

@@ -291,3 +291,84 @@ describe("MapHolder's run ends", () => {
     expect(b.one("FlagRedIcon").x).toBe(x);
   });
 });
+
+describe("MapHolder's end screens", () => {
+  /** Runs until `seconds` after the frame of the end, which `end` brings about. */
+  function ended(end: (b: Battle) => void): { b: Battle; at: (seconds: number) => void } {
+    const b = battle("MapHolder", { enemy: false });
+    end(b);
+    b.game.step(b.dt);
+    const start = b.game.scene!.time;
+    return { b, at: (seconds) => b.run(Math.max(0, start + seconds - b.game.scene!.time)) };
+  }
+
+  it("died: the panel and Health 1 at 2.0 s, the title shown as it shrinks at 2.6 s, the button armed at 4.6 s", () => {
+    const { b, at } = ended((b) => (b.state.Health = 0));
+    const s = b.game.scene!;
+    at(1.95);
+    expect([b.one("DiedOrWonMidMonitor").visible, b.state.Health]).toEqual([false, 0]);
+    at(2.05);
+    expect([b.one("DiedOrWonMidMonitor").visible, b.state.Health]).toEqual([true, 1]);
+    at(2.55);
+    expect(b.one("DiedOrWonText").visible).toBe(false);
+    at(2.65);
+    expect(b.one("DiedOrWonText").visible).toBe(true);
+    at(4.55);
+    expect(s.vars.CanClickProfileDead).toBe(0);
+    at(4.65);
+    expect(s.vars.CanClickProfileDead).toBe(1);
+    expect(stored(b).Health).toBe(1);
+  });
+
+  it.each([
+    ["MapHolder", -70],
+    ["Map1", 0],
+  ])("%s: the no-fuel panel's background ends at X %i", (scene, x) => {
+    const b = battle(scene, { enemy: false });
+    b.state.Fuel = 0;
+    b.run(3);
+    expect([b.one("DiedOrWonMidMonitor").x, b.one("DiedOrWonMidMonitor").y]).toEqual([x, 125]);
+  });
+
+  it("won: the panel comes at 2.5 s and its arming writes nothing more than the closed curtain's save", () => {
+    const { b, at } = ended((b) => (b.game.scene!.vars.WonTheMap = 1));
+    at(2.45);
+    expect(b.one("DiedOrWonMidMonitor").visible).toBe(false);
+    at(2.55);
+    expect(b.one("DiedOrWonMidMonitor").visible).toBe(true);
+    at(5.0);
+    const writes: string[] = [];
+    const write = b.storage.write.bind(b.storage);
+    b.storage.write = (store, element, text) => {
+      writes.push(text);
+      write(store, element, text);
+    };
+    at(5.2);
+    expect(b.game.scene!.vars.CanClickProfileWon).toBe(1);
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    ["MapHolder", 100],
+    ["Map1", 460],
+  ])("%s: the panel's title moved to X 100 stands at X %i on the next frame", (scene, x) => {
+    const b = battle(scene, { enemy: false });
+    b.one("DiedOrWonText").x = 100;
+    b.game.step(b.dt);
+    expect(b.one("DiedOrWonText").x).toBe(x);
+  });
+});
+
+describe("MapHolder's ability flash", () => {
+  it.each([
+    ["MapHolder", { x: 60, y: 500 }],
+    ["Map1", null],
+  ])("%s: the repair tool's flash stands at %o (null: over the button)", (scene, at) => {
+    const b = battle(scene, { body: 1, enemy: false });
+    b.state.Health = 2;
+    press(b, "SpecialIcon");
+    const flash = b.one("LightningTexture");
+    const expected = at ?? b.one("SpecialIcon").point("Center");
+    expect([flash.x, flash.y, flash.layer]).toEqual([expected.x, expected.y, "UI"]);
+  });
+});

@@ -60,10 +60,17 @@ export interface MapRow {
   enemyGoesAtDeleteLine: boolean;
   /** A won run's coins are banked into `Gold` (`BankSceneGold`). */
   banking: boolean;
+  /**
+   * The end screens: the battle maps' form, or the older battle scene's (nothing laid out on `ScreenEnd`,
+   * its own panel times, its progress saved on every frame while the curtain is closed).
+   */
+  endScreens: "shared" | "older";
+  /** Where the ability flash stands on "UI"; null puts it over the ability button. */
+  flashAt: { x: number; y: number } | null;
 }
 
 /** A row of a map that players reach: the columns that only the older test scene changes keep these values. */
-type PlayedRow = Omit<MapRow, "testEntryOnly" | "knobFromLayout" | "knobY" | "reverseSnap" | "endStopX" | "fuelCap" | "ammunition" | "hideScreenEnd" | "lastBody" | "respawnAfter" | "enemyGoesAtDeleteLine" | "banking">;
+type PlayedRow = Omit<MapRow, "testEntryOnly" | "knobFromLayout" | "knobY" | "reverseSnap" | "endStopX" | "fuelCap" | "ammunition" | "hideScreenEnd" | "lastBody" | "respawnAfter" | "enemyGoesAtDeleteLine" | "banking" | "endScreens" | "flashAt">;
 
 function played(row: PlayedRow): MapRow {
   return {
@@ -80,6 +87,8 @@ function played(row: PlayedRow): MapRow {
     respawnAfter: 8,
     enemyGoesAtDeleteLine: false,
     banking: true,
+    endScreens: "shared",
+    flashAt: null,
   };
 }
 
@@ -97,7 +106,8 @@ export const MAP_TABLE: readonly MapRow[] = [
   played({ scene: "MapTutorial", music: "floating-in-time-145495.mp3", volume: 20, fuel: 5, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: true, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true, redFlashZ: 100 }),
   // The older battle scene, kept for testing: reached only by `?scene=MapHolder` and the simulator.
   { scene: "MapHolder", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true, redFlashZ: null,
-    testEntryOnly: true, knobFromLayout: true, knobY: 670, reverseSnap: "IndikatorRevers2", endStopX: { top: 1245, reverse: 950 }, fuelCap: false, ammunition: 5, hideScreenEnd: false, lastBody: 5, respawnAfter: 10, enemyGoesAtDeleteLine: true, banking: false },
+    testEntryOnly: true, knobFromLayout: true, knobY: 670, reverseSnap: "IndikatorRevers2", endStopX: { top: 1245, reverse: 950 }, fuelCap: false, ammunition: 5, hideScreenEnd: false, lastBody: 5, respawnAfter: 10, enemyGoesAtDeleteLine: true, banking: false,
+    endScreens: "older", flashAt: { x: 60, y: 500 } },
 ];
 
 /** The maps that players reach from map selection, in the table's order. */
