@@ -15,7 +15,7 @@ export const WOOD = {
  * Wood stands fast where the track puts it; tanks and wheels run into it, and its faces are too smooth
  * for a wheel to climb.
  */
-const woodBody: Physics2Settings = {
+export const woodBody: Physics2Settings = {
   bodyType: "static",
   shape: "box",
   density: 1,

@@ -2,7 +2,8 @@
 // on the "UI" layer), the exit button with its label, and the seven hidden blocks that bar the road until
 // their lesson is over.
 
-import type { ObjectDef, Physics2Settings } from "../../engine/defs";
+import type { ObjectDef } from "../../engine/defs";
+import { woodBody } from "./battleCombat";
 import { middle, physics, sprite, text, tween } from "./build";
 
 /** The dimming box lies over the world (tanks, shells, smoke, pickups), under the red flash (Z 100). */
@@ -23,23 +24,6 @@ export const PROGRESSION_BLOCKS = [
   "ProgressionBlock7",
 ] as const;
 
-/**
- * A block stands across the road as a static box of the road's collision layer, so that the tank's hull
- * and wheels, and the enemy's, run into it; its faces are smooth, so a wheel does not climb it.
- */
-const blockBody: Physics2Settings = {
-  bodyType: "static",
-  shape: "box",
-  density: 1,
-  friction: 0,
-  restitution: 0,
-  linearDamping: 0,
-  angularDamping: 0,
-  gravityScale: 1,
-  layers: 1,
-  masks: 0xffff,
-};
-
 export const battleTutorialObjects: ObjectDef[] = [
   // A small dark square, stretched over the whole view about its middle.
   sprite("BlackBox", ["caption box.png"], { ...middle(16, 16), behaviours: [tween], z: CAPTION_BOX_Z }),
@@ -54,5 +38,7 @@ export const battleTutorialObjects: ObjectDef[] = [
   sprite("ExitTutButton", ["exit tutorial button.png"], { ...middle(EXIT_BUTTON.width, EXIT_BUTTON.height), z: CAPTION_Z }),
   text("ExitTutText", "EXIT TUTORIAL", 30, { font: "DefaultFont.ttf", align: "center", outline: 3, z: CAPTION_Z + 1 }),
   // Sized by the layout and never drawn.
-  ...PROGRESSION_BLOCKS.map((name) => sprite(name, ["transparent.png"], { behaviours: [physics(blockBody)] })),
+  // A block stands across the road like the wood: a static box of the road's collision layer that the
+  // tanks' hulls and wheels run into, with faces too smooth for a wheel to climb.
+  ...PROGRESSION_BLOCKS.map((name) => sprite(name, ["transparent.png"], { behaviours: [physics(woodBody)] })),
 ];
