@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sceneResourceNames } from "../src/engine/sceneResources";
 import { globalObjects } from "../src/project/objects/global";
-import { resources } from "../src/project/game";
+import { resources } from "../src/project/resources";
 import { properties } from "../src/project/settings";
 import { startScene } from "../src/scenes/start";
 import { layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";

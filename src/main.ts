@@ -3,7 +3,7 @@
 
 import { bootBrowserGame } from "./engine/browser/boot";
 import { loadPhysics, physicsLoaded } from "./engine/lazyPhysics";
-import { createTrundlefort, resources } from "./project/game";
+import { createTrundlefort, resources } from "./game";
 import { properties } from "./project/settings";
 import { installTestHook } from "./testHook";
 

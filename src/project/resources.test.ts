@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../engine/defs";
 import { Resources } from "../engine/resources";
-import { resources } from "./game";
+import { resources } from "./resources";
 import { globalObjects } from "./objects/global";
 import { profileObjects } from "./objects/profile";
 import { startSceneObjects } from "./objects/startScene";

@@ -5,7 +5,7 @@
 // frames is left out of both.
 
 import type { World } from "planck";
-import { PLAYED_MAPS } from "../../src/battle/maps/table";
+import { PLAYED_MAPS } from "../../src/battle/mapTable";
 import { startRun, stepRun, type SimOptions } from "../sim/sim";
 
 export interface SceneBench {

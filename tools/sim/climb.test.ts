@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAP_TABLE } from "../../src/battle/maps/table";
+import { MAP_TABLE } from "../../src/battle/mapTable";
 import { parseSimArgs, startRun, stepRun, trackAlone } from "./sim";
 
 // A file of its own: whole tracks at 60 px/s take a while, and run beside the other tests.

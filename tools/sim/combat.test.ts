@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAP_TABLE } from "../../src/battle/maps/table";
+import { MAP_TABLE } from "../../src/battle/mapTable";
 import { parseSimArgs, simulate } from "./sim";
 
 describe("the fight in the simulator", () => {

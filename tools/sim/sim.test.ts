@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAP_TABLE } from "../../src/battle/maps/table";
+import { MAP_TABLE } from "../../src/battle/mapTable";
 import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, trackAlone, type SimFields } from "./sim";
 
 const fireFlag: SimFields = { flags: { fire: "flag", shots: "number" } };

@@ -4,7 +4,7 @@
 
 import { battle, dragKnobTo, removeEnemy, type Battle } from "../../src/battle/testing";
 import { GEARS } from "../../src/battle/driving/gearDrive";
-import { MAP_TABLE } from "../../src/battle/maps/table";
+import { MAP_TABLE } from "../../src/battle/mapTable";
 import { trackOf } from "../../src/battle/maps/scenes";
 import { PROGRESSION_BLOCKS } from "../../src/project/objects/battleTutorial";
 

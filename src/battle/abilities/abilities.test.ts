@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { lift, runUntil, touch } from "../../project/testing";
+import { lift, runUntil, touch } from "../../testing";
 import { SHOT_SOUND } from "../gun/fire";
 import { BREAK_SOUND } from "../enemy/wood";
 import { RUN_END_CODE } from "../endscreen/runEnd";

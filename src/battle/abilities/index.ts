@@ -5,7 +5,7 @@
 
 import { group } from "../../engine/rules/rule";
 import { combatRow } from "../impacts/table";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { runHatredAbility } from "./hatred";
 import { runJuiceAbility } from "./juice";
 import { mineChecks, runLandMineAbility } from "./landMine";

@@ -11,7 +11,7 @@ import { buttonHeld, pointerOver } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { rule, wait, type Action, type Condition, type Entry, type Rule } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { mapRow } from "../maps/table";
+import { mapRow } from "../mapTable";
 
 export const BUTTON = "SpecialIcon";
 export const FLASH = "LightningTexture";

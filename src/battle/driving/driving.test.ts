@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { battle, dragKnobTo } from "../testing";
-import { runUntil } from "../../project/testing";
+import { runUntil } from "../../testing";
 import { gaugeX } from "./fuelGauge";
 import { ENGINE_SOUND } from "./gearDrive";
 

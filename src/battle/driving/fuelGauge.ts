@@ -4,7 +4,7 @@
 import { setX } from "../../engine/rules/actions";
 import { group, rule, type Rule } from "../../engine/rules/rule";
 import { setVelocityX } from "../bodies";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { setState, stateOf } from "../values";
 
 export const FUEL_CAP = 16;

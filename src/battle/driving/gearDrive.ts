@@ -7,7 +7,7 @@ import { buttonReleased, overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action, type Condition } from "../../engine/rules/rule";
 import { setVelocityX } from "../bodies";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { RUN_END_CODE } from "../endscreen/runEnd";
 import { lowerState, stateOf } from "../values";
 

@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
-import { lift, onScreen } from "../../project/testing";
+import { lift, onScreen } from "../../testing";
 import { battle, type Battle } from "../testing";
 import type { RunEnd } from "./runEnd";
 

@@ -4,7 +4,7 @@
 import { tweenOpacityTo, deleteAll, setVar } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { rule, wait, type Action } from "../../engine/rules/rule";
-import { mapRow } from "../maps/table";
+import { mapRow } from "../mapTable";
 import { stateOf } from "../values";
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { MAP_TABLE } from "../maps/table";
+import { MAP_TABLE } from "../mapTable";
 import { battle, dragKnobTo, type Battle } from "../testing";
 import { ENEMY_SHOT_SOUND } from "./haltAndFire";
 import { PROBES } from "./upright";

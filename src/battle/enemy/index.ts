@@ -6,7 +6,7 @@ import type { Ctx } from "../../engine/rules/ctx";
 import { rule, wait } from "../../engine/rules/rule";
 import { joinWheels } from "../bodies";
 import { explosionFade } from "../impacts/explosionFade";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 
 export { enemyTankFire } from "./haltAndFire";
 export { updateWoodenObstacles } from "./wood";

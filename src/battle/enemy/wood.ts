@@ -6,7 +6,7 @@ import { create, deleteAll, playSound, setAnimation, setVar } from "../../engine
 import { overlap, where } from "../../engine/rules/conditions";
 import { group, rule, type Entry, type Rule } from "../../engine/rules/rule";
 import type { CombatRow } from "../impacts/table";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 
 export const BREAK_SOUND = "New sound effect3";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { gameState } from "../../project/gameState";
-import { touch, lift, onScreen } from "../../project/testing";
+import { touch, lift, onScreen } from "../../testing";
 import { WALL_OPEN } from "../../scenes/curtain";
-import { MAP_TABLE } from "../maps/table";
+import { MAP_TABLE } from "../mapTable";
 import { battle } from "../testing";
 import { TANK_BODIES } from "./tankSetUp";
 

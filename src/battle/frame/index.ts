@@ -13,7 +13,7 @@ import { runDeleteLines } from "../gun/deleteLines";
 import { fireShell } from "../gun/fire";
 import { showHealthBar } from "../impacts";
 import { combatRow } from "../impacts/table";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { runTutorialScript } from "../maps/tutorial";
 import { runUfoAttack } from "../maps/ufo";
 import { awardMedal, bankSceneGold } from "../rewards";

@@ -14,7 +14,7 @@ import { trackRow } from "../track/table";
 import { joinWheels } from "../bodies";
 import { enemyBlastFade, fitEnemyWheels } from "../enemy";
 import { showBulletAmount } from "../gun/shotCounter";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 
 /** Every enemy wheel held to the first enemy tank at its matching point (one joint per wheel). */
 export const enemyWheelJoining = rule({

@@ -8,7 +8,7 @@ import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action } from "../../engine/rules/rule";
 import { WALL, WALL_OPEN, WALL_TWEEN_MS } from "../../scenes/curtain";
 import { joinWheels } from "../bodies";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { setState } from "../values";
 
 /** The end panel without its hit area, in the order it is hidden. */

@@ -6,7 +6,7 @@ import { firstFrame } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Rule } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 
 export const KNOB = { width: 55, height: 95, z: 106 };
 

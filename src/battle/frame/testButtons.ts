@@ -6,7 +6,7 @@ import { deleteAll, setVar } from "../../engine/rules/actions";
 import { buttonHeld, firstFrame, pointerOver } from "../../engine/rules/conditions";
 import { group, rule, type Action } from "../../engine/rules/rule";
 import { developerControls } from "../../project/gameState";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { lowerState, raiseState } from "../values";
 
 export function runTestButtons(map: MapRow) {

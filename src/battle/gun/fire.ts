@@ -5,7 +5,7 @@ import { create, playSound, setAnimation } from "../../engine/rules/actions";
 import { buttonHeld, buttonReleased, pointerOver } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { lowerState, stateOf } from "../values";
 import { addToBulletAmount } from "./shotCounter";
 

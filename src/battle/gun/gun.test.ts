@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
-import { lift, onScreen } from "../../project/testing";
+import { lift, onScreen } from "../../testing";
 import { battle } from "../testing";
 import { SHOT_SOUND } from "./fire";
 

@@ -4,7 +4,7 @@
 
 import { hide, show } from "../../engine/rules/actions";
 import { rule, type Condition, type Rule } from "../../engine/rules/rule";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { stateOf } from "../values";
 
 export const SEGMENTS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `LivBar${n}`);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { touch, lift } from "../../project/testing";
+import { touch, lift } from "../../testing";
 import { RUN_END_CODE } from "../endscreen/runEnd";
-import { mapRow } from "../maps/table";
+import { mapRow } from "../mapTable";
 import { battle, type Battle } from "../testing";
 import { HULL_HIT_SOUND } from "./enemyShells";
 import { groundY } from "./road";

@@ -3,7 +3,7 @@
 // picks its shells afresh, so a shell that one removes is gone for the next.
 
 import { group } from "../../engine/rules/rule";
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { enemyShellHits } from "./enemyShells";
 import { healthBarRules } from "./healthBar";
 import { playerShellHits } from "./playerShells";

@@ -2,7 +2,7 @@
 // enemy and wood rules; a rule that differs reads its value from the running scene's row. The wood's
 // start value `BreakWood` (3 or 6) is the map table's; its looks follow from it.
 
-import type { BattleScene } from "../maps/table";
+import type { BattleScene } from "../mapTable";
 
 /** What a player shell's hit on the enemy tank does at the end of its explosion. */
 export type ShellHit =

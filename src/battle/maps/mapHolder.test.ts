@@ -2,12 +2,12 @@
 // from the played maps, each difference is checked against a played map that runs the shared form.
 
 import { describe, expect, it } from "vitest";
-import { lift, touch } from "../../project/testing";
+import { lift, touch } from "../../testing";
 import { gaugeX } from "../driving/fuelGauge";
 import { TANK_BODIES } from "../frame/tankSetUp";
 import { battle, dragKnobTo, type Battle } from "../testing";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
-import { MAP_TABLE, PLAYED_MAPS, mapRow } from "./table";
+import { MAP_TABLE, PLAYED_MAPS, mapRow } from "../mapTable";
 
 function press(b: Battle, object: string): void {
   touch(b.game, b.one(object));

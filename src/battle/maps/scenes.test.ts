@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../../engine/defs";
 import { battleLayout, collectObjects, type TrackLayout } from "./scenes";
-import { mapRow } from "./table";
+import { mapRow } from "../mapTable";
 
 const track: TrackLayout = {
   instances: [{ object: "Road", x: 0, y: 0 }],

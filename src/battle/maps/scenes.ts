@@ -10,7 +10,7 @@ import template from "../../../data/layouts/battle/template.json";
 import tutorialPart from "../../../data/layouts/tutorial.json";
 import holderPart from "../../../data/layouts/holder.json";
 import { runBattleFrame } from "../frame";
-import { MAP_TABLE, type MapRow } from "./table";
+import { MAP_TABLE, type MapRow } from "../mapTable";
 
 /** A track as the map builder writes it: world instances, its parallax layers, its start and finish. */
 export interface TrackLayout {

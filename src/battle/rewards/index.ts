@@ -6,7 +6,7 @@ import { group, rule, wait, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
 import { saveProgress } from "../../project/progress";
 import { runEndIs, runInPlay } from "../endscreen/runEnd";
-import { mapRow } from "../maps/table";
+import { mapRow } from "../mapTable";
 
 const MEDAL_TIMER = "MedalTimer";
 

@@ -2,7 +2,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
-import { MAP_TABLE } from "../maps/table";
+import { MAP_TABLE } from "../mapTable";
 import { battle, type Battle } from "../testing";
 
 const FRAME = 1 / 60;

@@ -2,7 +2,7 @@
 // frame calls `CollectPickups` after the aim and fire rules and `RunFlagsAndFinish` after the wooden
 // obstacles; what differs per scene comes from the scene's row of the track table.
 
-import type { MapRow } from "../maps/table";
+import type { MapRow } from "../mapTable";
 import { runFlagsAndFinish as flagsAndFinish } from "./flags";
 import { collectPickups as pickups } from "./pickups";
 import { trackRow } from "./table";

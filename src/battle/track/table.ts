@@ -1,7 +1,7 @@
 // What differs between the battle scenes along the track: one row per scene. Every battle runs the same
 // pickup, hazard, flag and finish rules; a rule that differs per scene reads the running scene's row.
 
-import type { BattleScene } from "../maps/table";
+import type { BattleScene } from "../mapTable";
 
 export interface TrackRow {
   scene: BattleScene;

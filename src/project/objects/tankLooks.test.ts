@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { MANTLETS, WHEELS } from "../../../tools/assets/draw/hulls.mjs";
-import { resources } from "../game";
+import { resources } from "../resources";
 import { BATTLE_BODY_ANIMATIONS, ENEMY_LOOK, ENEMY_SIZE, GARAGE_BODY_ANIMATIONS, HULL_SIZE, WHEEL_POINTS, hullFrame } from "./tankLooks";
 
 const picture = (name: string) => {

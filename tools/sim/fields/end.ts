@@ -2,7 +2,7 @@
 // 3 bronze), how much `Gold` grew in the run (its coins and the flag bonus), the stored save's `Gold`
 // after the run, and the scene that the end panel leads to.
 
-import { mapRow } from "../../../src/battle/maps/table";
+import { mapRow } from "../../../src/battle/mapTable";
 import { SAVE_ELEMENT, SAVE_STORE, parseSave } from "../../../src/project/progress";
 import type { SimFields, SimRun } from "../sim";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../../engine/instance";
-import { lift, runUntil, touch } from "../../../project/testing";
+import { lift, runUntil, touch } from "../../../testing";
 import { PROGRESSION_BLOCKS } from "../../../project/objects/battleTutorial";
 import { battle, dragKnobTo, type Battle } from "../../testing";
 import { HUD_GROUPS } from "./introduction";

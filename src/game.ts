@@ -1,18 +1,17 @@
-// Creates the game from the project data: settings, resources, scenes and the globals.
+// The composition root: builds the game from the engine, the project data and the scenes.
 
-import type { ResourceDef } from "../engine/defs";
-import { Game, type GameOptions, type SceneChunk } from "../engine/game";
-import { lazyPhysics } from "../engine/lazyPhysics";
-import { garageScene } from "../scenes/garage";
-import { mapSelectionScene } from "../scenes/mapselect";
-import { startScene } from "../scenes/start";
-import { MAP_TABLE } from "../battle/maps/table";
-import resourceList from "./resources.json";
-import { newGlobals } from "./gameState";
-import { globalObjects } from "./objects/global";
-import { firstLayout, properties, sceneOrder } from "./settings";
+import { Game, type GameOptions, type SceneChunk } from "./engine/game";
+import { lazyPhysics } from "./engine/lazyPhysics";
+import { garageScene } from "./scenes/garage";
+import { mapSelectionScene } from "./scenes/mapselect";
+import { startScene } from "./scenes/start";
+import { MAP_TABLE } from "./battle/mapTable";
+import { resources } from "./project/resources";
+import { newGlobals } from "./project/gameState";
+import { globalObjects } from "./project/objects/global";
+import { firstLayout, properties, sceneOrder } from "./project/settings";
 
-export const resources = (resourceList as { resources: ResourceDef[] }).resources;
+export { resources };
 
 /** The menus, in the project's order: their code comes with the page. */
 export const menuScenes = [startScene, garageScene, mapSelectionScene];
@@ -20,7 +19,7 @@ export const menuScenes = [startScene, garageScene, mapSelectionScene];
 /** The battle scenes: their rules and tracks come in a chunk of their own, loaded after the menus. */
 export const battleChunk: SceneChunk = {
   names: MAP_TABLE.map((row) => row.scene),
-  load: () => import("../battle/maps/scenes").then((m) => m.battleScenes),
+  load: () => import("./battle/maps/scenes").then((m) => m.battleScenes),
 };
 
 export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {

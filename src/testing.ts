@@ -1,13 +1,13 @@
 // Headless play of the real game for scene tests: scripted pointer input and running for a time.
 
-import type { Game } from "../engine/game";
-import type { Instance } from "../engine/instance";
-import type { SceneDef } from "../engine/scene";
-import { RecordingSound } from "../engine/sound/recordingSound";
-import { MemoryStorage } from "../engine/storage/storage";
-import { loadPhysics } from "../engine/lazyPhysics";
+import type { Game } from "./engine/game";
+import type { Instance } from "./engine/instance";
+import type { SceneDef } from "./engine/scene";
+import { RecordingSound } from "./engine/sound/recordingSound";
+import { MemoryStorage } from "./engine/storage/storage";
+import { loadPhysics } from "./engine/lazyPhysics";
 import { battleChunk, createTrundlefort, menuScenes } from "./game";
-import { gameState, type GameState } from "./gameState";
+import { gameState, type GameState } from "./project/gameState";
 
 // Headless games have the physics engine and every scene from the start (the browser loads them before
 // the first scene that needs them).
