@@ -22,10 +22,14 @@ export interface SceneDef {
 }
 
 const DUE_SLACK = 1e-9;
+/** The serial number of the last scene started (the first is 1). */
+let lastSerial = 0;
 const NONE: readonly Instance[] = Object.freeze([]);
 
 export class Scene {
   readonly name: string;
+  /** Numbers the scenes of the app's run: no two scenes share one, so marks can name a scene without holding it. */
+  readonly serial = ++lastSerial;
   readonly defs = new Map<string, ObjectDef>();
   readonly layers: Layer[] = [];
   /** Live instances in creation order. */

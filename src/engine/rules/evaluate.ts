@@ -68,8 +68,8 @@ function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
 function heldLastFrame(scene: Scene, r: Rule): boolean {
   const h = r.held;
   const frame = scene.frameCount;
-  if (h.scene !== scene) {
-    h.scene = scene;
+  if (h.scene !== scene.serial) {
+    h.scene = scene.serial;
     h.latest = h.before = -1;
   }
   if (h.latest === frame) return h.before === frame - 1;

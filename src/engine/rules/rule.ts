@@ -25,9 +25,12 @@ export interface Rule {
   readonly held: OnceMarks;
 }
 
-/** The frames of a scene in which a rule's conditions held: the latest, and the one before it. */
+/**
+ * The frames of a scene in which a rule's conditions held: the latest, and the one before it. The scene
+ * is known by its serial number, so a rule keeps no ended scene (and its world) alive.
+ */
 export interface OnceMarks {
-  scene: object | null;
+  scene: number;
   latest: number;
   before: number;
 }
@@ -60,7 +63,7 @@ export function rule(spec: RuleSpec): Rule {
     once: spec.once ?? false,
     do: spec.do ?? [],
     sub: spec.sub ?? [],
-    held: { scene: null, latest: -1, before: -1 },
+    held: { scene: 0, latest: -1, before: -1 },
   };
 }
 
