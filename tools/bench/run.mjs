@@ -46,11 +46,9 @@ const scenes = (await load("./scenes.ts")).benchScenes();
 for (const s of scenes) {
   console.log(
     `${s.scene}: 60 s at third gear, ${s.frames} frames: ${s.framesPerSecond} frames per second, ` +
-      `the frame ${s.frameToPhysicsRatio} times the physics steps alone`,
+      `the rules ${s.rulesToPhysics} times the physics steps; a frame: ${s.pairTestsPerFrame} pair tests, ` +
+      `${s.tweenStartsPerFrame} tween starts, ${s.rulesPerFrame} rules, ${s.actionsPerFrame} actions`,
   );
 }
-console.log(
-  JSON.stringify({
-    scenes: scenes.map(({ scene, framesPerSecond, frameToPhysicsRatio }) => ({ scene, framesPerSecond, frameToPhysicsRatio })),
-  }),
-);
+const FIELDS = ["scene", "framesPerSecond", "rulesToPhysics", "pairTestsPerFrame", "tweenStartsPerFrame", "rulesPerFrame", "actionsPerFrame"];
+console.log(JSON.stringify({ scenes: scenes.map((s) => Object.fromEntries(FIELDS.map((f) => [f, s[f]]))) }));

@@ -1,28 +1,31 @@
 // Each battle scene's frame over 60 s of game time at third gear, fighting its way, headless, driven by
-// the simulator's scripted finger: simulated frames per second, and the ratio of the whole frame's cost to
-// the physics steps alone. Both are timed in the same run, frame by frame: the planck world's steps are timed
-// inside each frame, so the ratio compares the same world at the same moments. The finger's own work between
-// frames is left out of both.
+// the simulator's scripted finger: simulated frames per second, the rules' share of the frame against the
+// physics steps, and the work a frame does, counted rather than timed (what the machine's load does not
+// change). The frame and the planck world's steps are timed in the same run, frame by frame, so the share
+// compares the same world at the same moments; the finger's own work between frames is left out.
 
 import type { World } from "planck";
 import { PLAYED_MAPS } from "../../src/battle/mapTable";
+import { takeWorkCounts } from "../../src/engine/workCounts";
 import { startRun, stepRun, type SimOptions } from "../sim/sim";
 
 export interface SceneBench {
   scene: string;
   frames: number;
   framesPerSecond: number;
-  frameToPhysicsRatio: number;
+  /**
+   * The headless frame minus the physics steps, over the physics steps. The step of no time that finds
+   * the last step's touches is the engine's bookkeeping, so it counts on the rules' side.
+   */
+  rulesToPhysics: number;
+  /** Instance pairs visited by overlap and near tests, a frame. */
+  pairTestsPerFrame: number;
+  tweenStartsPerFrame: number;
+  rulesPerFrame: number;
+  actionsPerFrame: number;
 }
 
-/** `fn`, timing every call into `spent.ms`. */
-function timed<A extends unknown[]>(fn: (...args: A) => void, spent: { ms: number }): (...args: A) => void {
-  return (...args: A) => {
-    const t = performance.now();
-    fn(...args);
-    spent.ms += performance.now() - t;
-  };
-}
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export function benchScene(scene: string, seconds = 60): SceneBench {
   // The gun fires as in a fight: the enemy shoots, shells fly, wood breaks.
@@ -33,23 +36,40 @@ export function benchScene(scene: string, seconds = 60): SceneBench {
   const world = (battleScene.physics as unknown as { world?: World } | null)?.world;
   if (!world) throw new Error(`${scene} has no physics world`);
   const physics = { ms: 0 };
-  world.step = timed(world.step.bind(world), physics);
+  const worldStep = world.step.bind(world);
+  world.step = (dt, ...rest) => {
+    if (!(dt > 0)) return worldStep(dt, ...rest);
+    const t = performance.now();
+    worldStep(dt, ...rest);
+    physics.ms += performance.now() - t;
+  };
   // The game's frame alone: the scripted finger and the simulator's own bookkeeping are not part of it.
-  const frame = { ms: 0 };
   const game = run.battle.game;
-  game.step = timed(game.step.bind(game), frame);
+  const gameStep = game.step.bind(game);
+  let frameMs = 0;
+  game.step = (dt) => {
+    const t = performance.now();
+    gameStep(dt);
+    frameMs += performance.now() - t;
+  };
+  takeWorkCounts(true);
   let frames = 0;
   const end = battleScene.time + seconds;
   while (battleScene.time < end - 1e-9) {
     if (!stepRun(run)) break;
     frames++;
   }
-  const frameMs = frame.ms;
+  const work = takeWorkCounts(true);
+  const perFrame = (n: number) => round2(n / Math.max(frames, 1));
   return {
     scene,
     frames,
     framesPerSecond: Math.round(frames / (frameMs / 1000)),
-    frameToPhysicsRatio: Math.round((frameMs / physics.ms) * 100) / 100,
+    rulesToPhysics: round2((frameMs - physics.ms) / physics.ms),
+    pairTestsPerFrame: perFrame(work.pairTests),
+    tweenStartsPerFrame: perFrame(work.tweenStarts),
+    rulesPerFrame: perFrame(work.rules),
+    actionsPerFrame: perFrame(work.actions),
   };
 }
 

@@ -8,6 +8,7 @@
 
 import { ease, type EasingName } from "../easing";
 import type { Instance } from "../instance";
+import { workCounts } from "../workCounts";
 
 export type TweenProperty = "position" | "scale" | "opacity";
 
@@ -100,6 +101,7 @@ function start(inst: Instance, id: string, property: TweenProperty, v0: number, 
   ) {
     return;
   }
+  workCounts.tweenStarts++;
   if (tweens.size > (running ? 1 : 0)) {
     for (const [otherId, t] of tweens) if (otherId !== id && t.property === property) tweens.delete(otherId);
   }

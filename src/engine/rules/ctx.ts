@@ -10,6 +10,7 @@
 import type { Point } from "../geom";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
+import { workCounts } from "../workCounts";
 
 /** The picked instances of one object. Never changed in place: a narrower pick is a new list. */
 export type Selection = readonly Instance[];
@@ -225,6 +226,7 @@ export class Ctx {
           right = r.right;
           bottom = r.bottom;
         }
+        workCounts.pairTests += lb.length;
         for (let n = 0; n < lb.length; n++) {
           const ib = lb[n];
           if (ia === ib || !usable(ib, this)) continue;
@@ -260,6 +262,7 @@ export class Ctx {
     const keepA = new Set<Instance>();
     const keepB = new Set<Instance>();
     for (const ia of la) {
+      workCounts.pairTests += lb.length;
       for (const ib of lb) {
         if (ia === ib) continue;
         if (test(ia, ib, this)) {

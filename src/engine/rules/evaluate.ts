@@ -9,6 +9,7 @@
 import { Ctx } from "./ctx";
 import { isWait, type Entry, type Rule } from "./rule";
 import type { Scene } from "../scene";
+import { workCounts } from "../workCounts";
 
 /** A deferred remainder of a rule, owned by the scene. */
 export interface Task {
@@ -54,6 +55,7 @@ function runEach(scene: Scene, entries: readonly Entry[], parent: Ctx | null): v
 }
 
 function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
+  workCounts.rules++;
   const when = r.when;
   for (let n = 0; n < when.length; n++) if (!when[n](ctx)) return;
   if (r.once && heldLastFrame(scene, r)) return;
@@ -86,6 +88,7 @@ export function runSteps(scene: Scene, r: Rule, from: number, ctx: Ctx): void {
       scene.addTask(step.wait, r, i + 1, ctx.fork());
       return;
     }
+    workCounts.actions++;
     step(ctx);
     if (scene.game.stopping) return;
   }
