@@ -1,7 +1,7 @@
 // Collision tests on hit boxes (collision masks): overlap with or without touching edges counting,
 // distance between centres, and moving an instance out of overlap.
 
-import { convexMeet, convexOverlap, type Point } from "./geom";
+import { convexMeet, convexOverlap, overlapSpanX, type Point, type SpanX } from "./geom";
 import type { Instance } from "./instance";
 
 function boxesMeet(a: Instance, b: Instance, touchCounts: boolean): boolean {
@@ -70,4 +70,38 @@ export function separate(a: Instance, others: readonly Instance[]): boolean {
     if (!any) break;
   }
   return moved;
+}
+
+const span: SpanX = { lo: 0, hi: 0 };
+
+/**
+ * The move along x that takes `a` out of overlap with each of `others` (which stay put), each of them
+ * pushing it away from its own centre: 0 when nothing overlaps, NaN when they push it both ways. `a`
+ * itself is not moved.
+ */
+export function pushOutAlongX(a: Instance, others: readonly Instance[]): number {
+  let dx = 0;
+  let way = 0;
+  a.center(centreA);
+  for (let pass = 0; pass < 4; pass++) {
+    let any = false;
+    for (const b of others) {
+      if (b === a || b.layer !== a.layer) continue;
+      const ra = a.bounds();
+      const rb = b.bounds();
+      if (ra.left + dx >= rb.right || rb.left >= ra.right + dx || ra.top >= rb.bottom || rb.top >= ra.bottom) continue;
+      const away = centreA.x >= b.center(centreB).x ? 1 : -1;
+      for (const pa of a.hitPolygons()) {
+        for (const pb of b.hitPolygons()) {
+          if (!overlapSpanX(pa, pb, 0, span) || span.hi <= dx || span.lo >= dx) continue;
+          if (way !== 0 && away !== way) return NaN;
+          way = away;
+          dx = away > 0 ? span.hi : span.lo;
+          any = true;
+        }
+      }
+    }
+    if (!any) break;
+  }
+  return dx;
 }

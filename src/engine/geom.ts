@@ -192,3 +192,53 @@ function centroidDot(poly: readonly Point[], nx: number, ny: number): number {
   for (let k = 0; k < poly.length; k++) d += poly[k].x * nx + poly[k].y * ny;
   return d / poly.length;
 }
+
+/** The offsets along x at which one polygon overlaps another: the open range from `lo` to `hi`. */
+export interface SpanX {
+  lo: number;
+  hi: number;
+}
+
+/**
+ * The x offsets at which convex polygon `a`, slid along x, reaches more than `tolerance` into convex
+ * polygon `b` (an open range; null when no offset does). An offset of 0 is `a` where it is.
+ */
+export function overlapSpanX(a: readonly Point[], b: readonly Point[], tolerance = 0, out?: SpanX): SpanX | null {
+  let lo = -Infinity;
+  let hi = Infinity;
+  for (let side = 0; side < 2; side++) {
+    const poly = side === 0 ? a : b;
+    const n = poly.length;
+    for (let i = 0; i < n; i++) {
+      const p = poly[i];
+      const q = poly[i + 1 === n ? 0 : i + 1];
+      let nx = -(q.y - p.y);
+      let ny = q.x - p.x;
+      const len = Math.sqrt(nx * nx + ny * ny);
+      if (len === 0) continue;
+      nx /= len;
+      ny /= len;
+      project(a, nx, ny);
+      const minA = lowest;
+      const maxA = highest;
+      project(b, nx, ny);
+      const minB = lowest;
+      const maxB = highest;
+      // Slid by t, `a` covers minA + t·nx … maxA + t·nx along this axis; both reaches must pass the tolerance.
+      if (Math.abs(nx) < 1e-12) {
+        if (maxA - minB <= tolerance || maxB - minA <= tolerance) return null;
+        continue;
+      }
+      let from = (tolerance + minB - maxA) / nx;
+      let to = (maxB - minA - tolerance) / nx;
+      if (nx < 0) [from, to] = [to, from];
+      if (from > lo) lo = from;
+      if (to < hi) hi = to;
+      if (lo >= hi) return null;
+    }
+  }
+  const r = out ?? { lo: 0, hi: 0 };
+  r.lo = lo;
+  r.hi = hi;
+  return r;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { overlaps, separate, distance } from "./collision";
+import { overlaps, pushOutAlongX, separate, distance } from "./collision";
 import type { ObjectDef } from "./defs";
 import { convexOverlap } from "./geom";
 import { boxSprite, sceneDef, testGame } from "./testing";
@@ -125,5 +125,26 @@ describe("hit boxes", () => {
     expect([a.x, a.y, b.x]).toEqual([100, 0, 0]);
     expect(overlaps(a, b)).toBe(false);
     expect(distance(a, b)).toBe(100);
+  });
+
+  // The boxes are 100 × 50, placed by their top-left corners.
+  it.each([
+    { what: "overlapping from the left", a: { x: -90, y: 0 }, others: [{ x: 0, y: 0 }], push: -10 },
+    { what: "overlapping from the right, mostly from above", a: { x: 30, y: -40 }, others: [{ x: 0, y: 0 }], push: 70 },
+    { what: "two in a row push it out past both", a: { x: 90, y: 0 }, others: [{ x: 0, y: 0 }, { x: 60, y: 0 }], push: 70 },
+    { what: "turned 45 degrees", a: { x: 80, y: 0, angle: 45 }, others: [{ x: 0, y: 0 }], push: 75 / Math.SQRT2 - 30 },
+    { what: "only touching", a: { x: 100, y: 0 }, others: [{ x: 0, y: 0 }], push: 0 },
+    { what: "pushed both ways", a: { x: 50, y: 0 }, others: [{ x: 0, y: 0 }, { x: 120, y: 0 }], push: NaN },
+  ])("the push along x ($what) is the least move away from each other box; none along y", ({ a: set, others, push }) => {
+    const g = testGame([sceneDef("S", [], [boxSprite("A"), boxSprite("B")])]);
+    const a = g.scene!.create("A", 0, 0)!;
+    Object.assign(a, set);
+    const bs = others.map((o) => g.scene!.create("B", o.x, o.y)!);
+    const dx = pushOutAlongX(a, bs);
+    if (Number.isNaN(push)) return expect(dx).toBeNaN();
+    expect(dx).toBeCloseTo(push, 6);
+    expect(a.x).toBe(set.x);
+    a.x += dx;
+    expect(bs.some((b) => overlaps(a, b))).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { overlaps } from "../../engine/collision";
 import type { Instance } from "../../engine/instance";
 import { MAP_TABLE } from "../mapTable";
 import { battle, dragKnobTo, type Battle } from "../testing";
@@ -87,6 +88,73 @@ describe("the enemy tank's fire", () => {
     frame(b);
     expect(step()).toBeLessThan(3);
     expect(tank.animation).toBe(0);
+  });
+});
+
+describe("the halt's push of the player's hull", () => {
+  /** Puts the enemy tank and its wheels at the hull's place plus (dx, dy). */
+  function stage(b: Battle, dx: number, dy: number): void {
+    const body = b.one("Body");
+    const tank = b.one("EnemyTank");
+    const mx = body.x + dx - tank.x;
+    const my = body.y + dy - tank.y;
+    for (const o of ["EnemyTank", "WheelFront2", "WheelRear2"]) {
+      b.one(o).x += mx;
+      b.one(o).y += my;
+    }
+  }
+
+  it.each([
+    { where: "behind", dx: -150, dy: 0, way: 1 },
+    { where: "in front", dx: 150, dy: 0, way: -1 },
+    { where: "on the rear half, from above", dx: -40, dy: -60, way: 1 },
+    { where: "on the front half, from above", dx: 40, dy: -60, way: -1 },
+  ])("an enemy overlapping $where: the tank moves along x away from it, wheels and all, and stays upright", ({ dx, dy, way }) => {
+    const b = battle("Map1");
+    b.run(1);
+    const body = b.one("Body");
+    const wheel = b.one("WheelFront");
+    const before = { x: body.x, y: body.y, wheel: wheel.x - body.x };
+    stage(b, dx, dy);
+    frame(b);
+    expect(overlaps(body, b.one("EnemyTank"))).toBe(false);
+    expect(Math.sign(body.x - before.x)).toBe(way);
+    expect(body.y).toBeLessThanOrEqual(before.y + 0.5);
+    expect(wheel.x - body.x).toBeCloseTo(before.wheel, 0);
+    let tilt = 0;
+    for (let t = 0; t < 2; t += b.dt) {
+      frame(b);
+      tilt = Math.max(tilt, Math.abs(body.angle));
+    }
+    expect(tilt).toBeLessThan(5);
+    expect(overlaps(body, b.one("EnemyTank"))).toBe(false);
+  });
+
+  it.each(["Map3", "Map5"])("%s: a new enemy landing on a tank held at a plank leaves it standing at the plank", (scene) => {
+    const b = battle(scene, { enemy: false });
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator4");
+    const body = b.one("Body");
+    const plank = b.game.scene!.all("LongSideRectangleWood")[0];
+    while (body.x < plank.x - 400) b.run(0.1);
+    b.run(3);
+    const held = { x: body.x, y: body.y };
+    vars(b).RespawnEnemy = 1;
+    b.game.scene!.timers.set("EnemySpawn", 9);
+    let overlapped = false;
+    let tilt = 0;
+    let lowest = -Infinity;
+    for (let t = 0; t < 4; t += b.dt) {
+      frame(b);
+      const enemy = live(b, "EnemyTank")[0];
+      overlapped ||= enemy !== undefined && overlaps(body, enemy);
+      tilt = Math.max(tilt, Math.abs(body.angle));
+      lowest = Math.max(lowest, body.y);
+    }
+    expect(overlapped).toBe(true);
+    expect(tilt).toBeLessThan(10);
+    expect(lowest).toBeLessThan(held.y + 3);
+    expect(Math.abs(body.x - held.x)).toBeLessThan(5);
   });
 });
 

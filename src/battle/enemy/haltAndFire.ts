@@ -1,16 +1,16 @@
 // `EnemyTankFire`: the enemy tank that comes from behind stops short of the player's tank, and fires one
 // shell to the right about every 3 s. The halt runs after the gears, so its standstill is the speed the
-// frame's physics uses. The fire cycle runs on the timer "EnemyShoots" whether or not a tank exists; a
+// frame's physics uses; it pushes the player's hull out of the enemy's along x only (`hullPush`). The fire cycle runs on the timer "EnemyShoots" whether or not a tank exists; a
 // shot needs a tank to fire from.
 
 import { create, playSound, setAnimation } from "../../engine/rules/actions";
 import { near, timerAbove } from "../../engine/rules/conditions";
 import { setVelocityX } from "../../engine/rules/physicsActions";
-import { separate } from "../../engine/collision";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
 import type { CombatRow } from "../impacts/table";
 import { stateOf } from "../values";
+import { pushHullClear } from "./hullPush";
 
 /** The enemy halts while its front wheel is this close to the player's rear wheel (pixels). */
 export const HALT_DISTANCE = 300;
@@ -24,7 +24,7 @@ const halt = rule({
   do: [
     setVelocityX("EnemyTank", 0),
     setAnimation("EnemyTank", 0),
-    (s: Ctx) => s.each("Body", (body) => void separate(body, s.live("EnemyTank"))),
+    (s: Ctx) => s.each("Body", (body) => pushHullClear(s.scene, body, [...s.live("WheelFront"), ...s.live("WheelRear")], s.live("EnemyTank"))),
   ],
 });
 

@@ -3,6 +3,7 @@
 // laid out as a plain box (a stand-in track) is touched by overlapping its box.
 
 import { overlaps } from "../../engine/collision";
+import { overlapSpanX, type Point, type SpanX } from "../../engine/geom";
 import type { Instance } from "../../engine/instance";
 import type { Condition } from "../../engine/rules/rule";
 
@@ -12,7 +13,18 @@ export function groundY(road: Instance, x: number): number | undefined {
   if (!path || path.length < 2) return undefined;
   const lx = x - road.x;
   if (lx < path[0].x || lx > path[path.length - 1].x) return undefined;
-  // The line runs left to right (walls at a chasm go straight down and are skipped by the search).
+  const lo = segmentAt(path, lx);
+  const a = path[lo];
+  const b = path[lo + 1];
+  const t = b.x === a.x ? 0 : (lx - a.x) / (b.x - a.x);
+  return road.y + a.y + (b.y - a.y) * t;
+}
+
+/**
+ * The index of the road line's segment that spans `lx` (pixels from the road's position). The line runs
+ * left to right; walls at a chasm go straight down and are skipped by the search.
+ */
+function segmentAt(path: readonly Point[], lx: number): number {
   let lo = 0;
   let hi = path.length - 1;
   while (hi - lo > 1) {
@@ -20,10 +32,48 @@ export function groundY(road: Instance, x: number): number | undefined {
     if (path[mid].x <= lx) lo = mid;
     else hi = mid;
   }
-  const a = path[lo];
-  const b = path[hi];
-  const t = b.x === a.x ? 0 : (lx - a.x) / (b.x - a.x);
-  return road.y + a.y + (b.y - a.y) * t;
+  return lo;
+}
+
+/** Deep enough under the road line to hold anything that reaches into the ground. */
+const GROUND_DEPTH = 10000;
+const piece: Point[] = [0, 1, 2, 3].map(() => ({ x: 0, y: 0 }));
+const span: SpanX = { lo: 0, hi: 0 };
+
+/**
+ * Whether the convex polygon `poly`, slid along x from `from` to `to` pixels, reaches more than
+ * `tolerance` into the road's ground anywhere on the way (the ground under a road line, taken a
+ * segment at a time; a road laid out as a plain box is its hit box).
+ */
+export function slideMeetsGround(poly: readonly Point[], road: Instance, from: number, to: number, tolerance: number): boolean {
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  const meets = (ground: readonly Point[]) => {
+    const s = overlapSpanX(poly, ground, tolerance, span);
+    return s !== null && s.lo < hi && s.hi > lo;
+  };
+  const path = road.path;
+  if (!path || path.length < 2) return road.hitPolygons().some(meets);
+  let left = Infinity;
+  let right = -Infinity;
+  for (const p of poly) {
+    left = Math.min(left, p.x);
+    right = Math.max(right, p.x);
+  }
+  const end = right + hi - road.x;
+  for (let k = segmentAt(path, left + lo - road.x); k < path.length - 1 && path[k].x <= end; k++) {
+    const a = path[k];
+    const b = path[k + 1];
+    if (b.x <= a.x) continue;
+    const bottom = road.y + Math.max(a.y, b.y) + GROUND_DEPTH;
+    piece[0].x = piece[3].x = road.x + a.x;
+    piece[1].x = piece[2].x = road.x + b.x;
+    piece[0].y = road.y + a.y;
+    piece[1].y = road.y + b.y;
+    piece[2].y = piece[3].y = bottom;
+    if (meets(piece)) return true;
+  }
+  return false;
 }
 
 /** Whether `thing`'s hit box reaches the road's ground. */
