@@ -51,6 +51,17 @@ function firstTimes(b: Battle, t0: number, seconds: number, looks: Record<string
 
 const one = (b: Battle, name: string): Instance => b.one(name);
 
+/** The times (after t0) of every save of the progress from now on. */
+function recordSaves(b: Battle, t0: number): number[] {
+  const saves: number[] = [];
+  const write = b.storage.write.bind(b.storage);
+  vi.spyOn(b.storage, "write").mockImplementation((store, element, text) => {
+    if (store === SAVE_STORE && element === SAVE_ELEMENT) saves.push(+(b.game.scene!.time - t0).toFixed(3));
+    write(store, element, text);
+  });
+  return saves;
+}
+
 describe("the three end panel timelines", () => {
   // Times in seconds after the frame in which the end screens notice the run end.
   // prettier-ignore
@@ -62,15 +73,10 @@ describe("the three end panel timelines", () => {
   it.each(cases)("$end: curtain, panel, title, message, button, arming and timeout at their times", (c) => {
     const { b, asked, vars } = started();
     const flag = { noFuel: "CanClickProfileFuel", died: "CanClickProfileDead", won: "CanClickProfileWon" }[c.end];
-    const saves: number[] = [];
     endRun(b, c.end);
     b.game.step(FRAME);
     const t0 = b.game.scene!.time;
-    const write = b.storage.write.bind(b.storage);
-    vi.spyOn(b.storage, "write").mockImplementation((store, element, text) => {
-      if (store === SAVE_STORE && element === SAVE_ELEMENT) saves.push(+(b.game.scene!.time - t0).toFixed(3));
-      write(store, element, text);
-    });
+    const saves = recordSaves(b, t0);
     const seen = firstTimes(b, t0, 8.2, {
       wall: () => vars.Wall === 4,
       panel: () => one(b, "DiedOrWonMidMonitor").visible,
@@ -105,6 +111,33 @@ describe("the three end panel timelines", () => {
     } else expect(saves).toEqual([]);
     const timeoutSound = b.sound.events.filter((e) => e.kind === "sound" && e.name === "Sound 5.aac");
     expect(timeoutSound).toHaveLength(c.end === "noFuel" ? 1 : 0);
+  });
+
+  it("a won run started by a real finish touch: every step half a second later than its table time", () => {
+    const { b, asked, vars } = started("Map1", { enemy: false });
+    const flag = b.game.scene!.create("Ferdigflagg", b.one("WheelFront").x, b.one("WheelFront").y, "")!;
+    b.game.step(FRAME);
+    // the fanfare marks the frame of the touch
+    expect(flag.alive && b.sound.events.some((e) => e.kind === "sound" && e.name === "Fanfare X.aac")).toBe(true);
+    const touch = b.game.scene!.time;
+    const saves = recordSaves(b, touch);
+    const seen = firstTimes(b, touch, 8.7, {
+      won: () => vars.WonTheMap === 1,
+      wall: () => vars.Wall === 4,
+      panel: () => one(b, "DiedOrWonMidMonitor").visible,
+      title: () => one(b, "DiedOrWonText").visible,
+      message: () => one(b, "DeadOrWonTextScore").visible,
+      button: () => one(b, "DiedOrWonButton").visible,
+      armed: () => vars.CanClickProfileWon === 1,
+      left: () => asked.length > 0,
+    });
+    // prettier-ignore
+    const want = { won: 0.5, wall: 1.5, panel: 3.0, title: 3.8, message: 4.2, button: 4.8, armed: 5.6, left: 8.6 };
+    for (const [k, t] of Object.entries(want)) expect([k, seen[k]]).toEqual([k, expect.closeTo(t, 1)]);
+    // the banking's save on the won frame, and the panel's at its arming
+    expect(saves[0]).toBeCloseTo(0.5, 1);
+    expect(saves.at(-1)).toBeCloseTo(5.6, 1);
+    expect(one(b, "DiedOrWonText").text).toBe("You won!");
   });
 
   it("the won panel's save holds what the run changed, and the no-fuel sound comes after the change is asked for", () => {

@@ -1,9 +1,10 @@
 // A run ends once. The first of its three ends (out of fuel, destroyed, won) that a rule notices (the end
 // screens' triggers, or the track's run-end rules later in the frame) decides the run's end, kept in the
-// scene variable `RunEnd` (0 while the run goes on). It brings the one end panel of the run and the one
-// result; the banking and the medal read it. An end that follows (a shell still in flight after the tank
-// ran dry, the last fuel unit burnt after a win, a wreck that the deadly line destroys again) starts no
-// second panel, tally, bank or save.
+// scene variable `RunEnd` (0 while the run goes on). A won run is decided by the accepted finish touch
+// itself, half a second before `WonTheMap` is 1. The run's end brings the one end panel of the run and
+// the one result; the banking and the medal read it. An end that follows (a shell still in flight after
+// the tank ran dry, the last fuel unit burnt after the finish touch, a wreck that the deadly line
+// destroys again) starts no second panel, tally, bank or save.
 
 import type { Ctx } from "../../engine/rules/ctx";
 import type { Condition } from "../../engine/rules/rule";

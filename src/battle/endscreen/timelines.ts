@@ -18,6 +18,12 @@ interface EndRow {
   /** The name of the rule that notices the run end. */
   start: string;
   noticed: (s: Parameters<typeof stateOf>[0]) => boolean;
+  /**
+   * A run that a later rule of the frame decided as this end brings its panel, though its value was
+   * lifted again before the end screens could see it (the lost ends). A won run, decided at the finish
+   * touch, brings its panel only once `WonTheMap` is 1, half a second later.
+   */
+  panelOnDecision: boolean;
   /** Seconds from the curtain's signal to the panel step. */
   panelWait: number;
   /** Where the panel's background slides to. */
@@ -44,19 +50,19 @@ export const PANEL_Y = 125;
 // prettier-ignore
 export const END_ROWS: Record<RunEnd, EndRow> = {
   noFuel: {
-    end: "noFuel", start: "StartNoFuelPanel", noticed: (s) => stateOf(s, "Fuel") === 0,
+    end: "noFuel", start: "StartNoFuelPanel", noticed: (s) => stateOf(s, "Fuel") === 0, panelOnDecision: true,
     panelWait: 1.5, panelX: 0, atPanel: [],
     title: "No fuel!", titleShownAtShrink: true, shrinkMs: 5, buttonShownAtShrink: true,
     armingFlag: "CanClickProfileFuel", atArming: [], afterTimeout: [playNoFuelTimeoutSound],
   },
   died: {
-    end: "died", start: "StartDiedPanel", noticed: (s) => stateOf(s, "Health") === 0,
+    end: "died", start: "StartDiedPanel", noticed: (s) => stateOf(s, "Health") === 0, panelOnDecision: true,
     panelWait: 1.5, panelX: -70, atPanel: [setState("Health", 1), clearForces(WALL)],
     title: null, titleShownAtShrink: false, shrinkMs: 5, buttonShownAtShrink: false,
     armingFlag: "CanClickProfileDead", atArming: [], afterTimeout: [],
   },
   won: {
-    end: "won", start: "StartWonPanel", noticed: (s) => s.vars.WonTheMap === 1,
+    end: "won", start: "StartWonPanel", noticed: (s) => s.vars.WonTheMap === 1, panelOnDecision: false,
     // `WonTheMap` 0 closes the banking before the flag bonus raises `SceneGold`.
     panelWait: 1.5, panelX: -70, atPanel: [setVar("WonTheMap", 0), setVar("BankingOver", 1), clearForces(WALL)],
     title: "You won!", titleShownAtShrink: false, shrinkMs: 5, buttonShownAtShrink: false,
@@ -111,15 +117,13 @@ function slideInEndPanel(row: EndRow): Step[] {
 
 /**
  * The rule that notices a run end and runs its timeline. Only the run's first end starts a panel, and
- * only once: an end that follows, or the same end again, starts nothing. An end that a later rule of the
- * frame noticed first and decided brings its panel too, though its value was lifted again before the
- * end screens could see it.
+ * only once: an end that follows, or the same end again, starts nothing.
  */
 export function endPanelTimeline(row: EndRow): Entry {
   const code = RUN_END_CODE[row.end];
   return rule({
     name: row.start,
-    when: [(s) => row.noticed(s) || s.vars.RunEnd === code, endsRunAs(row.end), oncePerRun("EndPanelStarted")],
+    when: [(s) => row.noticed(s) || (row.panelOnDecision && s.vars.RunEnd === code), endsRunAs(row.end), oncePerRun("EndPanelStarted")],
     once: true,
     do: [
       wait(1),

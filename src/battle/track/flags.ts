@@ -50,12 +50,11 @@ function flagPickup(row: TrackRow): Entry {
 }
 
 /**
- * `FreezeWinningTank`: the run is won unless it already ended another way in the half second since the
- * touch; the tank stops where it won, its wheels static, the hull hanging on its wheel joints.
+ * `FreezeWinningTank`, half a second after the touch whatever happened in between: `WonTheMap` 1, and the
+ * tank stops where it won, its wheels static, the hull hanging on its wheel joints.
  */
 const freezeWinningTank = rule({
   name: "FreezeWinningTank",
-  when: [endsRunAs("won")],
   do: [
     setVar("WonTheMap", 1),
     clearForces("WheelFront"),
@@ -68,9 +67,13 @@ const freezeWinningTank = rule({
   sub: [rule({ name: "StopMapMusic", do: [wait(MUSIC_STOP_SECONDS), stopChannel(2)] })],
 });
 
+/**
+ * The finish: a touch accepted while the tank lives and the run goes on wins the run in that frame, so the
+ * last fuel unit burnt or a shell landing before the freeze starts no other end.
+ */
 const finish: Entry = rule({
   name: "finish",
-  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlap("WheelFront", "Ferdigflagg")],
+  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlap("WheelFront", "Ferdigflagg"), endsRunAs("won")],
   once: true,
   do: [
     create("FerdigflaggEksplosjon", (s) => s.point("Ferdigflagg", "Origin").x, (s) => s.point("Ferdigflagg", "Origin").y),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
 import { battle as startBattle, dragKnobTo, type Battle } from "../testing";
+import { FREEZE_SECONDS } from "./flags";
 
 // The result sequences are another part of the battle: here each only records when it was started.
 const started = vi.hoisted(() => [] as { tally: string; time: number }[]);
@@ -396,16 +397,59 @@ describe("the ends of a run", () => {
     expect(Math.abs(b.one("Body").x - x)).toBeLessThan(20);
   });
 
-  it("a tank destroyed within the half second after the finish touch is not frozen and does not win", () => {
+  // An accepted finish touch wins the run at once: whatever ends the run another way in the half second
+  // before the freeze starts nothing, and the freeze and the won panel still come.
+  it.each([
+    [
+      "destroyed",
+      (b: Battle) => {
+        b.run(0.2);
+        DESTROYED(b);
+      },
+    ],
+    [
+      "hit by a shell at 1 health",
+      (b: Battle) => {
+        b.state.Health = 1;
+        b.run(0.2);
+        put(b, "EnemyBullet", b.one("Body").center());
+        frame(b);
+        expect(b.state.Health).toBe(0);
+      },
+    ],
+  ] as const)("a tank %s within the half second after the finish touch is frozen and wins", (_, hurt) => {
     const b = battle("Map6");
     put(b, "Ferdigflagg", b.one("WheelFront"));
     frame(b);
-    b.run(0.2);
-    DESTROYED(b);
-    b.run(5);
+    hurt(b);
     expect(v(b, "WonTheMap")).toBe(2);
-    expect(frozen(b, "WheelRear")).toBe(false);
-    expect(started.map((s) => s.tally)).toEqual(["TallyFlagsAfterDeath"]);
+    b.run(0.4);
+    expect(v(b, "WonTheMap")).toBe(1);
+    b.run(4.6);
+    expect(frozen(b, "WheelRear")).toBe(true);
+    expect(started.map((s) => s.tally)).toEqual(["TallyFlagsAfterWin"]);
+    expect(b.one("DiedOrWonText").text).toBe("You won!");
+  });
+
+  it("the last fuel unit burnt between the finish touch and the freeze starts nothing: the run is won", () => {
+    const b = battle("Map1");
+    b.state.Fuel = 1;
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator2");
+    // The tick burns its unit 6 s after the knob entered the drive zone; the touch comes just before.
+    b.run(5.75);
+    expect(b.state.Fuel).toBe(1);
+    put(b, "Ferdigflagg", b.one("WheelFront"));
+    frame(b);
+    const touch = b.game.scene!.time;
+    while (b.state.Fuel > 0) frame(b);
+    expect(b.game.scene!.time - touch).toBeLessThan(FREEZE_SECONDS);
+    expect(v(b, "WonTheMap")).toBe(2);
+    b.run(5);
+    expect(started.map((s) => s.tally)).toEqual(["TallyFlagsAfterWin"]);
+    expect(frozen(b, "WheelRear")).toBe(true);
+    expect(b.one("DiedOrWonText").text).toBe("You won!");
+    expect(v(b, "CanClickProfileFuel")).toBe(0);
   });
 });
 
