@@ -1,11 +1,10 @@
 // `EnemyShellHits`: an enemy shell (`EnemyBullet`) on the player's hull costs one point of `Health`, is
-// removed at once with a hit sound, a knock to the tank and a camera shake; 0.2 s later the shake stops and an explosion
+// removed at once with a hit sound and a camera shake; 0.2 s later the shake stops and an explosion
 // flashes where the shell struck (the point it had when it was removed). An enemy shell on the road
 // explodes at once and flies on until its explosion ends. Both act once per run of frames with a contact,
 // however many shells touch.
 
 import { deleteAll, playSound, shakeCamera, stopShake } from "../../engine/rules/actions";
-import { setAngularVelocity, setVelocityY } from "../../engine/rules/physicsActions";
 import { overlap } from "../../engine/rules/conditions";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
 import { lowerState, stateOf } from "../values";
@@ -16,9 +15,6 @@ import type { CombatRow } from "./table";
 /** The hull hit's sound; another sound of the game bears the same title, so it goes by its full name. */
 export const HULL_HIT_SOUND = "38cd9600b29912d2b151cf206a49d1002c8276a77027f283102d149b85df03cc_Explosion 3.aac";
 export const HULL_HIT_VOLUME = 5;
-
-/** The knock a hit gives the hull: a hop (px/s upward) and a lift of the nose (degrees a second). */
-export const HULL_KNOCK = { hop: 160, nose: 45 };
 
 /** The camera shake of a hit: its size in pixels, and its ease-in and ease-out in seconds. */
 export const HIT_SHAKE = { amplitude: 8, easeIn: 0.2, easeOut: 0.2 };
@@ -33,9 +29,6 @@ export function enemyShellHits(row: CombatRow): Entry {
       do: [
         lowerState("Health", 1),
         deleteAll("EnemyBullet"),
-        // The tank feels the blow: it hops and its nose lifts.
-        setVelocityY("Body", -HULL_KNOCK.hop),
-        setAngularVelocity("Body", -HULL_KNOCK.nose),
         playSound(HULL_HIT_SOUND, HULL_HIT_VOLUME),
         shakeCamera("", HIT_SHAKE.amplitude, HIT_SHAKE.easeIn, HIT_SHAKE.easeOut),
         wait(0.2),

@@ -194,9 +194,9 @@ describe("an enemy shell", () => {
     expect(live(b, "LivBar3")[0].visible).toBe(true);
     frame(b);
     expect(live(b, "LivBar3")[0].visible).toBe(false);
-    // The tank feels the blow: it hops.
+    // The hit moves the tank no more than its own weight on the road does.
     frame(b, 2);
-    expect(body.y).toBeLessThan(y - 3);
+    expect(Math.abs(body.y - y)).toBeLessThan(1.5);
     b.run(0.15);
     const [explosion] = live(b, "Explosion");
     expect([explosion.x, explosion.y]).toEqual([struck.x, struck.y]);
