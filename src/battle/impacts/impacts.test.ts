@@ -68,6 +68,39 @@ describe("a player shell on the enemy tank", () => {
     if (scene === "MapTutorial") expect(vars(b).TutorialVariable).toBe(2);
   });
 
+  it.each(["Map1", "Map2"])("%s: two shells 0.2 s apart on one tank leave the next tank whole, and only one comes", (scene) => {
+    const b = fight(scene);
+    // the player outlasts the enemy's fire; the next tank is due as soon as the first is gone
+    b.state.Health = 99;
+    b.game.scene!.timers.set("EnemySpawn", 9);
+    const first = b.one("EnemyTank");
+    put(b, "Bullet", first.center());
+    frame(b);
+    b.run(0.2);
+    expect(first.alive).toBe(true);
+    put(b, "Bullet", first.center());
+    frame(b);
+    const world = b.game.scene!.physics!;
+    /** Every enemy hull with two wheels of its own, standing level; and how many there are. */
+    const whole = () => {
+      const tanks = live(b, "EnemyTank");
+      const wheels = [...live(b, "WheelFront2"), ...live(b, "WheelRear2")];
+      for (const tank of tanks) {
+        const joints = world.jointsOf(tank);
+        expect(joints).toHaveLength(2);
+        expect(wheels.filter((w) => world.jointsOf(w).some((j) => joints.includes(j)))).toHaveLength(2);
+        expect(Math.abs(tank.angle)).toBeLessThan(5);
+      }
+      expect(wheels).toHaveLength(2 * tanks.length);
+      return tanks.length;
+    };
+    b.run(3);
+    expect(first.alive).toBe(false);
+    expect(whole()).toBe(1);
+    b.run(9);
+    expect(whole()).toBe(1);
+  });
+
   it("two shells on the tank in one frame: both gone, one explosion at the first, one hit point", () => {
     const b = fight("Map3");
     const c = b.one("EnemyTank").center();
