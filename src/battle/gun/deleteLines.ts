@@ -1,9 +1,13 @@
 // Shells that hit nothing are removed at the delete lines; a player shell at `DeleteLine` lowers the shot
-// counter, once a frame however many shells reach it.
+// counter, once a frame however many shells reach it. A shell that the road rule let pass (it touched the
+// road while another shell's road explosion ran) flies on level into the ground; it is removed once it
+// lies wholly under the road's line, out of sight, so that it neither shows inside the ground nor keeps
+// the road rule, which acts once per run of frames with a shell on the road, from acting again.
 
 import { deleteAll } from "../../engine/rules/actions";
 import { overlap } from "../../engine/rules/conditions";
 import { group, rule } from "../../engine/rules/rule";
+import { sunk } from "../impacts/road";
 import { addToBulletAmount } from "./shotCounter";
 
 export const runDeleteLines = group("RunDeleteLines", [
@@ -11,4 +15,6 @@ export const runDeleteLines = group("RunDeleteLines", [
   rule({ name: "shells at DeleteLine2", when: [overlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
   rule({ name: "enemy shells at DeleteLine", when: [overlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
   rule({ name: "enemy shells at DeleteLine2", when: [overlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
+  rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
+  rule({ name: "enemy shells sunk into the ground", when: [sunk("EnemyBullet")], do: [deleteAll("EnemyBullet")] }),
 ]);

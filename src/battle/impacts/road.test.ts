@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Point } from "../../engine/geom";
 import type { Instance } from "../../engine/instance";
-import { slideMeetsGround } from "./road";
+import { battle, type Battle } from "../testing";
+import { groundY, slideMeetsGround } from "./road";
 
 // A road line level at y 100 up to x 300, where the ground steps up 30 px and runs level on.
 const road = { x: 0, y: 0, layer: "", path: [{ x: 0, y: 100 }, { x: 300, y: 100 }, { x: 310, y: 70 }, { x: 1000, y: 70 }] } as unknown as Instance;
@@ -26,5 +27,45 @@ describe("a box slid along the road", () => {
     { what: "past the road's end", poly: box(1100, 200), to: 100, meets: false },
   ])("$what: meets the ground $meets", ({ poly, to, meets }) => {
     expect(slideMeetsGround(poly, road, 0, to, 1)).toBe(meets);
+  });
+});
+
+describe("the road rule with shells in a row", () => {
+  /** The first place ahead of the tank where the road rises 40 px over the next 150 px. */
+  function foot(b: Battle): { x: number; y: number } {
+    const road = b.game.scene!.all("Road").find((r) => groundY(r, b.one("Body").x + 800) !== undefined)!;
+    for (let x = b.one("Body").x + 800; ; x += 10) {
+      const y = groundY(road, x);
+      const ahead = groundY(road, x + 150);
+      if (y !== undefined && ahead !== undefined && y - ahead >= 40) return { x, y };
+    }
+  }
+
+  it.each([
+    ["Map3", "Bullet"],
+    ["Map1", "Bullet"],
+    ["Map1", "EnemyBullet"],
+    ["Map5", "EnemyBullet"],
+  ])("%s, %s: a shell that reaches the road during another's road explosion is not counted, sinks and is gone; a later one explodes", (scene, shell) => {
+    const b = battle(scene, { enemy: false });
+    const at = foot(b);
+    const explosions = new Set<number>();
+    const run = (seconds: number) => {
+      for (let t = 0; t < seconds; t += b.dt) {
+        b.game.step(b.dt);
+        for (const e of b.game.scene!.all("Explosion")) explosions.add(e.uid);
+      }
+    };
+    const fire = () => b.game.scene!.create(shell, at.x - 60, at.y - 12, "")!.addForce(1000, 0, true);
+    fire();
+    run(2 / 60);
+    fire();
+    run(0.25);
+    expect(explosions.size).toBe(1);
+    run(0.5);
+    expect(b.game.scene!.all(shell)).toHaveLength(0);
+    fire();
+    run(0.2);
+    expect(explosions.size).toBe(2);
   });
 });

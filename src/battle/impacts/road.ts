@@ -96,3 +96,18 @@ export function touchesRoad(thing: Instance, road: Instance): boolean {
 export function onRoad(object: string): Condition {
   return (s) => s.pickPairs(object, "Road", touchesRoad);
 }
+
+/** Whether the whole of `thing`'s hit box lies under `road`'s line (where the line runs under it). */
+export function sunkUnder(thing: Instance, road: Instance): boolean {
+  if (thing.layer !== road.layer || !road.path) return false;
+  const box = thing.bounds();
+  const left = groundY(road, box.left);
+  const right = groundY(road, box.right);
+  if (left === undefined && right === undefined) return false;
+  return box.top >= Math.max(left ?? -Infinity, right ?? -Infinity);
+}
+
+/** `object` lies wholly under the road's line: both sides narrowed to those pairs. */
+export function sunk(object: string): Condition {
+  return (s) => s.pickPairs(object, "Road", sunkUnder);
+}

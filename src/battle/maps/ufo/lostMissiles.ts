@@ -3,23 +3,12 @@
 // ever be removed, so a missile is cleared once it lies wholly under the road's line, out of sight behind
 // the ground, or when it reaches the delete line under the world.
 
-import type { Instance } from "../../../engine/instance";
 import { deleteAll } from "../../../engine/rules/actions";
 import { overlap } from "../../../engine/rules/conditions";
 import { group, rule } from "../../../engine/rules/rule";
-import { groundY } from "../../impacts/road";
-
-/** Whether the whole of `thing`'s hit box lies under `road`'s line (where the line runs under it). */
-export function sunkUnder(thing: Instance, road: Instance): boolean {
-  if (thing.layer !== road.layer || !road.path) return false;
-  const box = thing.bounds();
-  const left = groundY(road, box.left);
-  const right = groundY(road, box.right);
-  if (left === undefined && right === undefined) return false;
-  return box.top >= Math.max(left ?? -Infinity, right ?? -Infinity);
-}
+import { sunk } from "../../impacts/road";
 
 export const clearLostMissiles = group("ClearLostMissiles", [
-  rule({ name: "missile sunk into the ground", when: [(s) => s.pickPairs("UFOmissile", "Road", sunkUnder)], do: [deleteAll("UFOmissile")] }),
+  rule({ name: "missile sunk into the ground", when: [sunk("UFOmissile")], do: [deleteAll("UFOmissile")] }),
   rule({ name: "missile under the world", when: [overlap("UFOmissile", "DeleteLine2")], do: [deleteAll("UFOmissile")] }),
 ]);
