@@ -1,7 +1,8 @@
 // The UFO launchers: each UFO has a counter that steps 1, 2, 3, 4 on one-second waits. At 1, 2 and 3 the
 // UFO drops one missile from its hatch, straight down at 1000 px/s; 4 is a second's rest, after which the
 // counter is 1 again. The five counters start together on the first frame and stay in step, so the
-// missiles come in volleys of five, three volleys every four seconds, for as long as the battle runs.
+// missiles come in volleys of five, three volleys every four seconds, for as long as the battle runs; a
+// UFO shot down leaves its place in the volleys empty.
 
 import { setVar } from "../../../engine/rules/actions";
 import type { Ctx } from "../../../engine/rules/ctx";
@@ -24,11 +25,13 @@ export const MISSILE_FALL = 1000;
 export const LAUNCH_STEP = 1;
 
 /**
- * One `UFOmissile` at the first `ufo`'s hatch, falling from now on. A UFO that is gone gives its hatch as
- * (0, 0), and the missile starts there.
+ * One `UFOmissile` at the first `ufo`'s hatch, falling from now on. A UFO that was shot down drops
+ * nothing (its hatch would read as (0, 0), and a missile from there would burst on the road); its
+ * launcher's counter runs on in step with the others.
  */
 function dropMissile(ufo: string) {
   return (s: Ctx) => {
+    if (s.count(ufo) === 0) return;
     const at = s.point(ufo, "UFOShoot");
     s.create("UFOmissile", at.x, at.y, "")?.addForce(0, MISSILE_FALL, true);
   };

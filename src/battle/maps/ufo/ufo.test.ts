@@ -112,18 +112,38 @@ describe("the UFO launchers", () => {
     expect((m.y - y0) / (scene(b).time - t0)).toBeCloseTo(1000, 6);
   });
 
-  it("a UFO that is gone leaves its launcher dropping from (0, 0) in step; the others drop from their own hatches", () => {
+  it("a UFO that is gone drops nothing, its counter runs on in step; the others drop from their own hatches", () => {
     const b = map4();
     scene(b).remove(b.one("UFO"));
     const w = watchDrops(b);
-    while (w.drops.length < 10) w.step();
-    const [first, second] = [w.drops.slice(0, 5), w.drops.slice(5, 10)];
+    const counters: number[][] = [];
+    while (w.drops.length < 8) {
+      w.step();
+      counters.push(LAUNCHERS.map(({ counter }) => vars(b)[counter]));
+    }
+    const [first, second] = [w.drops.slice(0, 4), w.drops.slice(4, 8)];
     for (const volley of [first, second]) {
       expect(new Set(volley.map((d) => d.t)).size).toBe(1);
-      expect([volley[0].x, volley[0].y]).toEqual([0, 1000 * b.dt]);
-      UFO_OBJECTS.slice(1).forEach((ufo, k) => expect(Math.abs(volley[k + 1].x - b.one(ufo).point("UFOShoot").x)).toBeLessThan(200));
+      UFO_OBJECTS.slice(1).forEach((ufo, k) => expect(Math.abs(volley[k].x - b.one(ufo).point("UFOShoot").x)).toBeLessThan(200));
     }
     expect(second[0].t - first[0].t).toBeCloseTo(1, 1);
+    expect(counters.every((c) => c.every((n) => n === c[1]))).toBe(true);
+  });
+
+  it("with every UFO shot down no missile, bang or shake comes", () => {
+    const b = map4();
+    quiet(b);
+    for (const { counter } of LAUNCHERS) vars(b)[counter] = 1;
+    for (const ufo of UFO_OBJECTS) scene(b).remove(b.one(ufo));
+    const before = bangs(b);
+    const w = watchDrops(b);
+    let shook = false;
+    while (scene(b).time < 9) {
+      w.step();
+      shook ||= shaking(b);
+    }
+    expect([w.drops.length, bangs(b) - before, shook]).toEqual([0, 0, false]);
+    expect(vars(b).UFOmissiles).toBeGreaterThanOrEqual(1);
   });
 
   it("the UFOs swing as far as the track's builder leaves room for", () => {
