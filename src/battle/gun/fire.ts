@@ -42,7 +42,8 @@ export function fireShell(map: MapRow) {
   return group("FireShell", [
     rule({
       name: "fire",
-      when: [(s) => stateOf(s, "Ammunition") >= 1, pointerOver("EmptyScreen"), buttonHeld],
+      // The press before the exact shape under the pointer: the rule acts on the same frames either way.
+      when: [(s) => stateOf(s, "Ammunition") >= 1, buttonHeld, pointerOver("EmptyScreen")],
       once: true,
       do: [
         setAnimation("EmptyScreen", 1),
