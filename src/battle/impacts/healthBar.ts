@@ -19,6 +19,23 @@ function barAt(health: number, gated: boolean): Rule {
   });
 }
 
-export function healthBarRules(map: MapRow): Rule[] {
-  return [0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => barAt(n, map.tutorial && n > 0));
+/**
+ * Whether some segment shows other than `Health` asks (segments 1 to `Health` shown, the rest hidden):
+ * while the bar already shows it, its rules would write what is there, so they are passed over.
+ */
+const barOutOfDate: Condition = (s) => {
+  const health = stateOf(s, "Health");
+  for (let k = 0; k < SEGMENTS.length; k++) {
+    const segments = s.scene.liveList(SEGMENTS[k]);
+    for (let n = 0; n < segments.length; n++) if (segments[n].visible !== k < health) return true;
+  }
+  return false;
+};
+
+export function healthBarRules(map: MapRow): Rule {
+  return rule({
+    name: "health bar",
+    when: [barOutOfDate],
+    sub: [0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => barAt(n, map.tutorial && n > 0)),
+  });
 }

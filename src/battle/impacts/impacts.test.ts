@@ -333,6 +333,16 @@ describe("the health bar", () => {
     expect(SEGMENTS.map((s) => live(b, s)[0].visible)).toEqual(SEGMENTS.map((_, k) => k < shown));
   });
 
+  it("a segment changed by anything else shows `Health` again on the next frame, `Health` unchanged", () => {
+    const b = fight("Map1");
+    b.state.Health = 3;
+    frame(b);
+    live(b, "LivBar2")[0].visible = false;
+    live(b, "LivBar6")[0].visible = true;
+    frame(b);
+    expect(SEGMENTS.map((s) => live(b, s)[0].visible)).toEqual(SEGMENTS.map((_, k) => k < 3));
+  });
+
   it("a value outside 0 to 8 leaves the bar as it was", () => {
     const b = fight("Map1", { body: 5 });
     b.state.Health = 9;

@@ -14,5 +14,5 @@ import { combatRow } from "./table";
 export function showHealthBar(map: MapRow) {
   const row = combatRow(map.scene);
   const resolveImpacts = group("ResolveImpacts", [playerShellHits(row), bronzeShellHits(row), enemyShellHits(row), shellsCollide]);
-  return group("ShowHealthBar", [...healthBarRules(map), resolveImpacts]);
+  return group("ShowHealthBar", [healthBarRules(map), resolveImpacts]);
 }
