@@ -139,6 +139,15 @@ describe("engine and fuel", () => {
     expect(b.one("DrivstoffBar1").x).toBe(x);
   });
 
+  it("a gauge bar moved by anything else goes back to `Fuel`'s place on the next frame, `Fuel` unchanged", () => {
+    const b = battle("Map2");
+    b.state.Fuel = 4;
+    b.game.step(1 / 60);
+    b.one("DrivstoffBar1").x = 0;
+    b.game.step(1 / 60);
+    expect(b.one("DrivstoffBar1").x).toBe(gaugeX(4));
+  });
+
   it("fuel above 16 is cut back to 16", () => {
     const b = battle("Map2");
     b.state.Fuel = 19;

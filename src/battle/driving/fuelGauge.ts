@@ -2,7 +2,7 @@
 // still, and fuel above 16 is cut back to 16 (the older battle scene has no cap).
 
 import { setX } from "../../engine/rules/actions";
-import { group, rule, type Rule } from "../../engine/rules/rule";
+import { group, rule, type Condition, type Rule } from "../../engine/rules/rule";
 import { setVelocityX } from "../bodies";
 import type { MapRow } from "../mapTable";
 import { setState, stateOf } from "../values";
@@ -15,6 +15,19 @@ export function gaugeX(fuel: number): number {
   return fuel === 1 ? -305 : -15 - 20 * (FUEL_CAP - fuel);
 }
 
+/**
+ * Whether `Fuel` is a whole unit from 1 to 16 that the gauge does not show yet: while it shows it, the
+ * gauge's rules would write what is there, so they are passed over.
+ */
+const gaugeOutOfDate: Condition = (s) => {
+  const fuel = stateOf(s, "Fuel");
+  if (!(fuel >= 1 && fuel <= FUEL_CAP && Number.isInteger(fuel))) return false;
+  const x = gaugeX(fuel);
+  const bars = s.scene.liveList("DrivstoffBar1");
+  for (let n = 0; n < bars.length; n++) if (bars[n].x !== x) return true;
+  return false;
+};
+
 export function showFuelGauge(map: MapRow) {
   const rows: Rule[] = [];
   for (let n = 1; n <= FUEL_CAP; n++) {
@@ -26,7 +39,7 @@ export function showFuelGauge(map: MapRow) {
       when: [map.emptyStopAtZeroOnly ? (s) => stateOf(s, "Fuel") === 0 : (s) => stateOf(s, "Fuel") <= 0],
       do: [setX("DrivstoffBar1", GAUGE_EMPTY_X), setVelocityX("Body", 0)],
     }),
-    ...rows,
+    rule({ name: "gauge", when: [gaugeOutOfDate], sub: rows }),
     ...(map.fuelCap ? [fuelCap(map)] : []),
   ]);
 }
