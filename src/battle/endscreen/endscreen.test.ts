@@ -421,6 +421,10 @@ describe("the panel's place", () => {
     expect(b.one("DiedOrWonText").x).toBe(600);
     expect(b.one("DeadOrWonTextScore").x).toBe(600);
     for (const part of ["DiedOrWonButton", "DiedOrWonIcon", "TransparentButtonDieOrWon"]) expect(b.one(part).x).toBe(780);
+    // a part moved by anything else goes back, the anchor unchanged
+    b.one("DiedOrWonIcon").x = 0;
+    b.game.step(FRAME);
+    expect(b.one("DiedOrWonIcon").x).toBe(780);
     b.game.scene!.vars.WonTheMap = 1;
     b.run(3);
     expect(b.one("DiedOrWonMidMonitor").x).toBe(-70);
