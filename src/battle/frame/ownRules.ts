@@ -2,7 +2,7 @@
 // height and reverse end stop, the camera on the tank, and the enemy tank's blow-up, respawn and wheel
 // separation.
 
-import { centerCamera, create, deleteAll, setText, stick } from "../../engine/rules/actions";
+import { centerCamera, create, deleteAll, setNumberText, stick } from "../../engine/rules/actions";
 import { overlap, timerAbove } from "../../engine/rules/conditions";
 import { separate } from "../../engine/collision";
 import { rule, type Condition } from "../../engine/rules/rule";
@@ -26,8 +26,8 @@ export const sparkOnFire = rule({ name: "Spake follows Fire", do: [stick("Spake"
 
 /** The HUD's shells and gold: the run's coins, or on the older battle scene the player's whole `Gold`. */
 export function hudTexts(map: MapRow) {
-  const gold = trackRow(map.scene).coinsIntoGold ? (s: Ctx) => String(gameState(s).Gold) : (s: Ctx) => String(s.vars.SceneGold);
-  return rule({ name: "HUD texts", do: [setText("AmountOfAmmo", (s) => String(gameState(s).Ammunition)), setText("AmountOfGold", gold)] });
+  const gold = trackRow(map.scene).coinsIntoGold ? (s: Ctx) => gameState(s).Gold : (s: Ctx) => s.vars.SceneGold;
+  return rule({ name: "HUD texts", do: [setNumberText("AmountOfAmmo", (s) => gameState(s).Ammunition), setNumberText("AmountOfGold", gold)] });
 }
 
 /**

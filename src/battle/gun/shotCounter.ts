@@ -1,7 +1,7 @@
 // The shot counter `BulletAmount`: shells fired less the frames in which shells reached `DeleteLine`.
 // It belongs to the game, not to a battle, and carries over from one battle to the next.
 
-import { setText } from "../../engine/rules/actions";
+import { setNumberText } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { rule } from "../../engine/rules/rule";
 
@@ -15,5 +15,5 @@ export function addToBulletAmount(s: Ctx, n: number): void {
 
 export const showBulletAmount = rule({
   name: "ShowBulletAmount",
-  do: [setText("TextBulletAmount", (s) => String(bulletAmount(s)))],
+  do: [setNumberText("TextBulletAmount", bulletAmount)],
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { boxSprite, sceneDef, testGame } from "../testing";
 import { rule } from "./rule";
-import { atPointOf, create, deleteAll, rotateToward, setVar, turnedToward } from "./actions";
+import { atPointOf, create, deleteAll, rotateToward, setNumberText, setVar, turnedToward } from "./actions";
 
 describe("turning toward an angle", () => {
   const dt = 1 / 60; // 800°/s turns 13.33° a frame
@@ -87,5 +87,25 @@ describe("making something at an instance's point", () => {
     ]);
     g.step();
     expect(g.scene!.all("Explosion")).toEqual([]);
+  });
+});
+
+describe("a number shown as a text", () => {
+  it("follows its number on every instance, and a text set by anything else shows the number again", () => {
+    const g = testGame([
+      sceneDef("S", [rule({ do: [setNumberText("T", (s) => s.vars.N)] })], [{ name: "T", kind: "text", text: "", size: 10 }], {
+        variables: { N: 3 },
+        instances: [{ object: "T", x: 0, y: 0 }, { object: "T", x: 0, y: 20 }],
+      }),
+    ]);
+    const texts = () => g.scene!.all("T").map((i) => i.text);
+    g.step();
+    expect(texts()).toEqual(["3", "3"]);
+    g.scene!.all("T")[1].text = "x";
+    g.step();
+    expect(texts()).toEqual(["3", "3"]);
+    g.scene!.vars.N = 12;
+    g.step();
+    expect(texts()).toEqual(["12", "12"]);
   });
 });

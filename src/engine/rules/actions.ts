@@ -48,6 +48,28 @@ export function setText(name: string, text: Value<string>): Action {
   return (s) => s.each(name, fn);
 }
 
+/**
+ * Shows a number as the text of every picked instance. Most frames the number is the one already shown:
+ * an instance whose text is still what this action last wrote into it for that number is passed over.
+ */
+export function setNumberText(name: string, value: (s: Ctx) => number): Action {
+  let last: Instance | null = null;
+  let lastNumber = NaN;
+  let lastText = "";
+  let n = 0;
+  const fn = (i: Instance) => {
+    if (i === last && n === lastNumber && i.text === lastText) return;
+    i.text = String(n);
+    last = i;
+    lastNumber = n;
+    lastText = i.text;
+  };
+  return (s) => {
+    n = value(s);
+    s.each(name, fn);
+  };
+}
+
 export function setX(name: string, x: Value<number>): Action {
   const fn = (i: Instance, s: Ctx) => (i.x = valueOf(x, s, i));
   return (s) => s.each(name, fn);
