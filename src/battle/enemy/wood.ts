@@ -38,14 +38,19 @@ export function updateWoodenObstacles(map: MapRow, row: CombatRow): Entry {
     ...blockLooks(map.breakWood).map((counts, look) =>
       rule({
         name: `block look ${look}`,
-        when: [where("BigSquareWood", (i) => counts.includes(i.vars.BreakWood))],
+        // A block already showing its look is passed over: a look changes only after a hit.
+        when: [where("BigSquareWood", (i) => i.animation !== look && counts.includes(i.vars.BreakWood))],
         do: [setAnimation("BigSquareWood", look)],
       }),
     ),
     breakAt("BigSquareWood", "BreakWood", [], row.blockBreakStep === null ? [] : [setVar("TutorialVariable", row.blockBreakStep)]),
   ]);
   const woodPlankState = group("WoodPlankState", [
-    rule({ name: "plank look", when: [where("LongSideRectangleWood", (i) => i.vars.BreakWoodPlank === 1)], do: [setAnimation("LongSideRectangleWood", 0)] }),
+    rule({
+      name: "plank look",
+      when: [where("LongSideRectangleWood", (i) => i.animation !== 0 && i.vars.BreakWoodPlank === 1)],
+      do: [setAnimation("LongSideRectangleWood", 0)],
+    }),
     // The broken planks stay picked after their deletion: the hidden blocks under them go too.
     breakAt("LongSideRectangleWood", "BreakWoodPlank", [
       rule({ name: "hidden blocks under a broken plank", when: [overlap("IgnoreBox", "LongSideRectangleWood")], do: [deleteAll("IgnoreBox")] }),
