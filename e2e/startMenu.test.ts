@@ -127,24 +127,26 @@ describe("the test hook", () => {
   });
 });
 
-describe("a stored save that is not one", () => {
+describe("a stored save that is not one, or holds values out of range", () => {
+  const NO_SAVE = { Gold: 0, Volume: 0 };
+  // Out of range: those fields take their start value, the rest of the save is kept.
+  const KEPT = { Gold: 0, PlayerBody: 0, MedalMap1: 0, MedalGoldTotal: 0, Body2: 1, Volume: 1 };
   it.each([
-    ["not JSON", "{Gold: 40"],
-    ["not an object", "[1,2,3]"],
-    ["strings", '{"Gold":"9999","Volume":"1"}'],
-    ["a prototype key", '{"__proto__":{"Gold":5},"Volume":1}'],
-    ["a huge number", '{"Gold":1e308,"Volume":1}'],
-    ["a non-finite number", '{"Gold":1e999}'],
-    ["megabytes long", `{"Gold":1,"Pad":"${"x".repeat(3_000_000)}"}`],
-  ])("%s loads as no save and the menu runs on", async (_, text) => {
+    ["not JSON: no save", "{Gold: 40", NO_SAVE],
+    ["not an object: no save", "[1,2,3]", NO_SAVE],
+    ["strings: no save", '{"Gold":"9999","Volume":"1"}', NO_SAVE],
+    ["a prototype key: no save", '{"__proto__":{"Gold":5},"Volume":1}', NO_SAVE],
+    ["megabytes long: no save", `{"Gold":1,"Pad":"${"x".repeat(3_000_000)}"}`, NO_SAVE],
+    ["gold below 0, a body 99, a medal 4", '{"Gold":-500,"PlayerBody":99,"Body2":1,"MedalMap1":4,"Volume":1}', KEPT],
+    ["a huge and a non-finite number", '{"Gold":1e308,"MedalGoldTotal":1e999,"Body2":1,"Volume":1}', KEPT],
+  ])("%s, and the menu runs on", async (_, text, expected) => {
     // Too large for the browser's storage, the text is not stored at all, which the game must survive too.
     const store = `try { localStorage.setItem("TRF/Save", ${JSON.stringify(text)}); } catch (e) {}`;
     const { page, errors } = await open(served, "?test", desktop, store);
     await ready(page);
     await page.waitForFunction(() => window.trundlefort!.frame() > 10);
     const state = await page.evaluate(() => window.trundlefort!.state());
-    expect(state.Gold).toBe(0);
-    expect(state.Volume).toBe(0);
+    expect(state).toMatchObject(expected);
     expect(errors).toEqual([]);
     await page.context().close();
   });

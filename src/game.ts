@@ -8,6 +8,7 @@ import { startScene } from "./scenes/start";
 import { MAP_TABLE } from "./battle/mapTable";
 import { resources } from "./project/resources";
 import { newGlobals } from "./project/gameState";
+import { loadStoredProgress } from "./project/progress";
 import { globalObjects } from "./project/objects/global";
 import { firstLayout, properties, sceneOrder } from "./project/settings";
 
@@ -27,10 +28,15 @@ export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "s
   scenes?: GameOptions["scenes"];
   /** Opened for developers (`?debug`): the battles' test buttons are there. */
   debug?: boolean;
+  /**
+   * Opened straight at a scene (`?scene=`): the stored progress is loaded before it starts, as the menus
+   * would have loaded it, so a battle's saves keep the player's progress rather than writing over it.
+   */
+  startsDirectly?: boolean;
 };
 
-export function createTrundlefort({ debug = false, ...options }: TrundlefortOptions = {}): Game {
-  return new Game({
+export function createTrundlefort({ debug = false, startsDirectly = false, ...options }: TrundlefortOptions = {}): Game {
+  const game = new Game({
     settings: properties,
     resources,
     scenes: menuScenes,
@@ -43,4 +49,6 @@ export function createTrundlefort({ debug = false, ...options }: TrundlefortOpti
     physics: lazyPhysics,
     ...options,
   });
+  if (startsDirectly) loadStoredProgress(game);
+  return game;
 }

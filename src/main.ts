@@ -18,7 +18,7 @@ bootBrowserGame({
   // a built game (any mode but the dev server's) keeps itself for offline play
   offline: import.meta.env.MODE !== "development",
   createGame: (services) => {
-    const game = createTrundlefort({ ...services, debug: params.has("debug") });
+    const game = createTrundlefort({ ...services, debug: params.has("debug"), startsDirectly: params.has("scene") });
     return game;
   },
 }).then(({ game, boxOf }) => installTestHook(game, boxOf));

@@ -49,6 +49,8 @@ export function play(
     windowWidth: o.window?.[0] ?? 1280,
     windowHeight: o.window?.[1] ?? 720,
     warn: (m) => warnings.push(m),
+    // a scene named is opened directly, as `?scene=` opens it in the browser
+    startsDirectly: o.scene !== undefined,
   });
   game.start(o.scene);
   return { game, sound, storage, state: gameState(game), warnings };

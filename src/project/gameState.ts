@@ -38,6 +38,61 @@ export const gameStateFields = [
 export type GameStateField = (typeof gameStateFields)[number];
 export type GameState = Record<GameStateField, number>;
 
+/** No play reaches numbers this large (gold included). */
+export const MAX_FIELD_VALUE = 1e9;
+
+/** The values a field can hold: a whole number within bounds, or any amount from 0 (half fuel units). */
+export type FieldRange = { whole: true; max: number } | { whole: false };
+
+const count: FieldRange = { whole: true, max: MAX_FIELD_VALUE };
+const flag: FieldRange = { whole: true, max: 1 };
+const body: FieldRange = { whole: true, max: 8 };
+const map: FieldRange = { whole: true, max: 6 };
+const medal: FieldRange = { whole: true, max: 3 };
+const amount: FieldRange = { whole: false };
+
+/** What each field can hold; 0, every field's start value, is within every range. */
+export const fieldRanges: Record<GameStateField, FieldRange> = {
+  Gold: count,
+  PlayerBody: body,
+  BodySelect: body,
+  Body1: flag,
+  Body2: flag,
+  Body3: flag,
+  Body4: flag,
+  Body5: flag,
+  Body6: flag,
+  Body7: flag,
+  Body8: flag,
+  Map1: flag,
+  Map2: flag,
+  Map3: flag,
+  Map4: flag,
+  Map5: flag,
+  Map6: flag,
+  LastMap: map,
+  MedalMap1: medal,
+  MedalMap2: medal,
+  MedalMap3: medal,
+  MedalMap4: medal,
+  MedalMap5: medal,
+  MedalMap6: medal,
+  MedalGoldTotal: count,
+  MedalSilverTotal: count,
+  MedalBronzeTotal: count,
+  Health: count,
+  Fuel: amount,
+  Ammunition: count,
+  Volume: flag,
+};
+
+/** Whether a field can hold the value. */
+export function inRange(field: GameStateField, v: number): boolean {
+  const r = fieldRanges[field];
+  if (!Number.isFinite(v) || v < 0) return false;
+  return r.whole ? Number.isInteger(v) && v <= r.max : v <= MAX_FIELD_VALUE;
+}
+
 export function newGameState(): GameState {
   return Object.fromEntries(gameStateFields.map((f) => [f, 0])) as GameState;
 }

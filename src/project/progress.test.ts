@@ -18,7 +18,8 @@ function game(storage: Storage = new MemoryStorage()) {
 describe("saving and loading", () => {
   it("a save holds every field, and a load sets every field from it", () => {
     const a = game();
-    gameStateFields.forEach((f, i) => (a.state[f] = i + 0.5));
+    gameStateFields.forEach((f, i) => (a.state[f] = f.startsWith("Body") || f.startsWith("Map") || f === "Volume" ? 1 : i % 4));
+    Object.assign(a.state, { Gold: 1234, PlayerBody: 5, BodySelect: 6, LastMap: 6, Fuel: 2.5 });
     saveProgress(a.ctx);
     const b = game(a.storage);
     loadProgress(b.ctx);
@@ -68,8 +69,6 @@ describe("a stored text that is not a save loads as no save", () => {
     ["a nested member", '{"Gold":{"v":40}}'],
     ["a prototype key", '{"__proto__":{"Gold":999},"Gold":40}'],
     ["a constructor key", '{"constructor":1,"Gold":40}'],
-    ["a huge number", '{"Gold":1e300}'],
-    ["a non-finite number", '{"Gold":1e999}'],
     ["megabytes of text", `{"Gold":40,"Pad":${"1".repeat(2_000_000)}}`],
     ["a boolean", '{"Gold":true}'],
   ])("%s", (_, text) => {
@@ -86,8 +85,46 @@ describe("a stored text that is not a save loads as no save", () => {
   });
 
   it("unknown members with numbers are ignored and known ones taken", () => {
-    expect(parseSave('{"Gold":40,"Speed":3}')).toEqual({ Gold: 40 });
+    expect(parseSave('{"Gold":40,"Speed":3,"Pad":1e999}')).toEqual({ Gold: 40 });
     expect(parseSave(valid)?.Gold).toBe(40);
+  });
+});
+
+describe("a stored field out of its range takes its start value; the rest of the save is kept", () => {
+  // A save of a player with bodies 1 and 3 (3 equipped), map 2 and a medal; each case changes a field.
+  const good: Partial<GameState> = { Gold: 250, PlayerBody: 3, BodySelect: 3, Body1: 1, Body3: 1, Map1: 1, Map2: 1, LastMap: 2, MedalMap1: 2, MedalSilverTotal: 4, Volume: 1, Fuel: 2.5 };
+  it.each<[string, string, number | string, Partial<GameState>]>([
+    ["gold below 0", "Gold", -500, { Gold: 0 }],
+    ["gold not whole", "Gold", 12.5, { Gold: 0 }],
+    ["gold beyond any play", "Gold", 1e300, { Gold: 0 }],
+    ["gold not finite", "Gold", "1e999", { Gold: 0 }],
+    ["a body beyond 8", "PlayerBody", 99, { PlayerBody: 0 }],
+    ["a body between two", "PlayerBody", 2.5, { PlayerBody: 0 }],
+    ["a body below 0", "PlayerBody", -1, { PlayerBody: 0 }],
+    ["an equipped body not owned", "PlayerBody", 2, { PlayerBody: 0 }],
+    ["an equipped body whose flag is out of range", "Body3", 2, { Body3: 0, PlayerBody: 0 }],
+    ["a body shown beyond 8", "BodySelect", 9, { BodySelect: 0 }],
+    ["an owned flag 2", "Body1", 2, { Body1: 0 }],
+    ["a bought flag below 0", "Map2", -1, { Map2: 0 }],
+    ["a sound flag 0.5", "Volume", 0.5, { Volume: 0 }],
+    ["a last map beyond 6", "LastMap", 7, { LastMap: 0 }],
+    ["a medal 4", "MedalMap1", 4, { MedalMap1: 0 }],
+    ["a medal total below 0", "MedalSilverTotal", -3, { MedalSilverTotal: 0 }],
+    ["fuel below 0", "Fuel", -1, { Fuel: 0 }],
+    ["health not whole", "Health", 1.5, { Health: 0 }],
+  ])("%s", (_, field, value, changed) => {
+    // (the value goes in as written, so that 1e999 stays a JSON number)
+    const text = JSON.stringify({ ...good, [field]: "@" }).replace('"@"', String(value));
+    const { ctx, state, storage } = game();
+    storage.write("TRF", "Save", text);
+    loadProgress(ctx);
+    expect(state).toEqual({ ...newGlobals().GameState, ...good, ...changed });
+    expect(storage.read("TRF", BACKUP_ELEMENT)).toBeUndefined();
+  });
+
+  it("every value the game itself writes is within range", () => {
+    const played = { ...newGlobals().GameState, ...good, Gold: 123456, MedalGoldTotal: 99, Ammunition: 25, Health: 8, Fuel: 16, PlayerBody: 8, Body8: 1 };
+    expect(parseSave(saveText(played))).toEqual(played);
   });
 });
 

@@ -3,11 +3,13 @@
 //
 // The stored text is outside input: a text that is not a JSON object of plain numbers (corrupted,
 // edited by hand, or written by something else) loads as "no save", and is kept aside in the element
-// "SaveBackup" so that the next write does not destroy it. Only known fields are taken.
+// "SaveBackup" so that the next write does not destroy it. Only known fields are taken, and a field whose
+// value it cannot hold (gold below 0, a body 9, a flag 2, an equipped body not owned) takes its start
+// value 0 while the rest of the save is kept.
 
 import type { Ctx } from "../engine/rules/ctx";
 import type { Storage } from "../engine/storage/storage";
-import { gameState, gameStateFields, type GameState } from "./gameState";
+import { gameState, gameStateFields, inRange, type GameState, type GameStateField } from "./gameState";
 
 export const SAVE_STORE = "TRF";
 export const SAVE_ELEMENT = "Save";
@@ -15,8 +17,6 @@ export const BACKUP_ELEMENT = "SaveBackup";
 
 /** A real save is about a kilobyte; anything far larger is not one of ours. */
 const MAX_SAVE_TEXT = 64 * 1024;
-/** No play reaches numbers this large (gold included). */
-const MAX_FIELD_VALUE = 1e9;
 
 /** The stored text for a GameState: one flat JSON object with one number per field. */
 export function saveText(state: GameState): string {
@@ -25,8 +25,8 @@ export function saveText(state: GameState): string {
 
 /**
  * The fields a stored text sets, or null when the text is not a save: not JSON, not an object, a member
- * that is not a finite number of sensible size, a member that could reach an object's prototype, or a
- * text far too long.
+ * that is not a number, a member that could reach an object's prototype, or a text far too long. A known
+ * field out of its range is set to 0, and so is an equipped body that the save does not own.
  */
 export function parseSave(text: string): Partial<GameState> | null {
   if (text.length > MAX_SAVE_TEXT) return null;
@@ -40,11 +40,15 @@ export function parseSave(text: string): Partial<GameState> | null {
   const fields: Partial<GameState> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
     if (key === "__proto__" || key === "constructor" || key === "prototype") return null;
-    if (typeof v !== "number" || !Number.isFinite(v) || Math.abs(v) > MAX_FIELD_VALUE) return null;
+    if (typeof v !== "number") return null;
   }
   for (const f of gameStateFields) {
-    if (Object.prototype.hasOwnProperty.call(value, f)) fields[f] = (value as Record<string, number>)[f];
+    if (!Object.prototype.hasOwnProperty.call(value, f)) continue;
+    const v = (value as Record<string, number>)[f];
+    fields[f] = inRange(f, v) ? v : 0;
   }
+  const body = fields.PlayerBody;
+  if (body && fields[`Body${body}` as GameStateField] !== 1) fields.PlayerBody = 0;
   return fields;
 }
 
@@ -60,14 +64,29 @@ export function saveProgress(s: Ctx): void {
 export function loadProgress(s: Ctx): void {
   const stored = s.game.storage.read(SAVE_STORE, SAVE_ELEMENT);
   if (stored !== undefined) s.texts.Save = stored;
-  const text = s.texts.Save ?? "";
+  takeIn(s.game, s.texts.Save ?? "");
+}
+
+/**
+ * Sets every field the stored text holds, as a menu's load would, before any scene runs: a page opened
+ * straight at a battle (`?scene=`) then plays on the player's progress, and its saves keep it.
+ */
+export function loadStoredProgress(game: Progressed): void {
+  takeIn(game, game.storage.read(SAVE_STORE, SAVE_ELEMENT) ?? "");
+}
+
+/** What holds the progress: the game's globals and its storage. */
+type Progressed = { globals: Record<string, unknown>; storage: Storage };
+
+/** Converts a stored text into `GameState`: an empty text changes nothing, one that is no save is kept aside. */
+function takeIn(game: Progressed, text: string): void {
   if (text === "") return;
   const fields = parseSave(text);
   if (!fields) {
-    keepAside(s.game.storage, text);
+    keepAside(game.storage, text);
     return;
   }
-  Object.assign(gameState(s), fields);
+  Object.assign(gameState(game), fields);
 }
 
 /** Deletes the stored text and, in the same step, returns every field to its start value 0. */

@@ -37,16 +37,18 @@ const OWN_ALL = { Body1: 1, Body2: 1, Body3: 1, Body4: 1, Body5: 1, Body6: 1, Bo
 
 describe("garage start", () => {
   it.each([
-    { case: "first run, empty store", save: undefined, body: 1, stored: null },
-    { case: "PlayerBody 0 in a stored save", save: { Gold: 7 }, body: 1, stored: "unchanged" },
-    { case: "PlayerBody 3, BodySelect 0 (back from map selection)", save: { PlayerBody: 3, Body1: 1, Body3: 1 }, body: 3, stored: "unchanged" },
-    { case: "PlayerBody outside 1 to 8", save: { PlayerBody: 12, BodySelect: 5, Body1: 1 }, body: 5, stored: "unchanged" },
-  ])("$case: shows body $body from the first frame and writes nothing", ({ save, body, stored: storedAfter }) => {
+    { case: "first run, empty store", save: undefined, body: 1, equipped: 1, stored: null },
+    { case: "PlayerBody 0 in a stored save", save: { Gold: 7 }, body: 1, equipped: 1, stored: "unchanged" },
+    { case: "PlayerBody 3, BodySelect 0 (back from map selection)", save: { PlayerBody: 3, Body1: 1, Body3: 1 }, body: 3, equipped: 3, stored: "unchanged" },
+    // a stored body out of range loads as 0: the first-run defaults give body 1
+    { case: "PlayerBody outside 1 to 8", save: { PlayerBody: 12, BodySelect: 5, Body1: 1 }, body: 1, equipped: 1, stored: "unchanged" },
+    { case: "PlayerBody 4, not owned", save: { PlayerBody: 4, BodySelect: 4, Body1: 1, Body3: 1 }, body: 1, equipped: 1, stored: "unchanged" },
+  ])("$case: shows body $body from the first frame and writes nothing", ({ save, body, equipped, stored: storedAfter }) => {
     const { game, state, storage, sound } = garage(save);
     const before = storage.read("TRF", "Save");
     expect(state.BodySelect).toBe(body);
     expect(state.Body1).toBe(1);
-    expect(state.PlayerBody).toBe(save?.PlayerBody ?? 1);
+    expect(state.PlayerBody).toBe(equipped);
     expect(the(game, "Body").animation).toBe(body - 1);
     expect(the(game, "BodyName").text).toBe(BODIES[body - 1].name);
     expect(sound.channels.get(GARAGE_CHANNEL)).toEqual({ name: GARAGE_MUSIC, volume: 22, loop: true });
