@@ -276,14 +276,16 @@ describe("equip button", () => {
 });
 
 describe("buying a tank body", () => {
-  /** Shows body n from body 1, then presses its buy button. */
-  function buy(game: Game, n: number): number {
+  /** Shows body n from body 1, then presses its buy button (and holds it there when `held`). */
+  function buy(game: Game, n: number, held = false): number {
     for (let k = 1; k < n; k++) {
       tap(game, the(game, "GreenArrowRight"));
       game.step(FRAME);
     }
     const at = time(game);
-    tap(game, the(game, "BuyBodyTransparent"));
+    touch(game, the(game, "BuyBodyTransparent"));
+    game.step(FRAME);
+    if (!held) lift(game);
     return at;
   }
 
@@ -293,10 +295,13 @@ describe("buying a tank body", () => {
     { body: 6, gold: 2000, owns: {}, bought: true, goldAfter: 663 },
     { body: 8, gold: 50, owns: { Body2: 1, Body3: 1, Body4: 1, Body5: 1, Body6: 1, Body7: 1 }, bought: true, goldAfter: 49 },
     { body: 8, gold: 50, owns: { Body2: 1, Body3: 1, Body4: 1, Body5: 1, Body6: 1 }, bought: false, goldAfter: 50 },
-  ])("body $body with $gold gold (bought: $bought)", ({ body, gold, owns, bought, goldAfter }) => {
+    // a finger resting on the button is one press (and equips the body once its button shows under it)
+    { body: 3, gold: 400, owns: {}, bought: true, goldAfter: 215, held: true, equipped: 3 },
+    { body: 3, gold: 184, owns: {}, bought: false, goldAfter: 184, held: true },
+  ])("body $body with $gold gold (bought: $bought)", ({ body, gold, owns, bought, goldAfter, held, equipped = 1 }) => {
     const { game, state, storage, sound } = garage({ PlayerBody: 1, Body1: 1, Gold: gold, ...owns });
     const before = storage.read("TRF", "Save");
-    const pressedAt = buy(game, body);
+    const pressedAt = buy(game, body, held);
     const flag = BODIES[body - 1].owned;
     // the gold goes at the press; the body is not owned yet
     expect(state.Gold).toBe(goldAfter);
@@ -321,13 +326,18 @@ describe("buying a tank body", () => {
     expect(state.Gold).toBe(goldAfter);
     expect(soundTimes(sound, BODY_UNLOCKED)).toHaveLength(bought ? 1 : 0);
     if (bought) {
-      expect(savedState(storage)).toMatchObject({ [flag]: 1, Gold: goldAfter, PlayerBody: 1 });
+      expect(savedState(storage)).toMatchObject({ [flag]: 1, Gold: goldAfter, PlayerBody: equipped });
       expect(the(game, "Lock").opacity).toBe(255);
       expect(the(game, "BodyStatus").text).toBe("Owned");
-      expect(the(game, "SelectBodyText").text).toBe("Select");
+      expect(the(game, "SelectBodyText").text).toBe(equipped === body ? "Selected" : "Select");
     } else {
       expect(storage.read("TRF", "Save")).toBe(before);
     }
+    game.run(3);
+    lift(game);
+    game.run(0.5);
+    expect(state.Gold).toBe(goldAfter);
+    expect(soundTimes(sound, BODY_UNLOCKED)).toHaveLength(bought ? 1 : 0);
   });
 
   it("a second press while the purchase runs takes nothing more; the buy button keeps its pressed look", () => {

@@ -23,31 +23,37 @@ function tryBuyBody(b: BodyRow): Entry {
     when: [
       (s) => sale.requires.every((f) => gameState(s)[f] === 1),
       (s) => gameState(s).Gold >= sale.cost,
-      notBeingBought(item),
       pressed("BuyBodyTransparent"),
     ],
     once: true,
-    do: [
-      setAnimation("BuyBody", 1),
-      beginPurchase(item, { flags: [item], cost: sale.cost }),
-      (s) => void pay(s, item),
-      setText("AmountOfGold", (s) => String(gameState(s).Gold)),
-      // RunBodyUnlock, carrying the padlock
-      (s) => void s.list("Lock"),
-      wait(0.2),
-      create("BasicExplosionSmooth", UNLOCK_BURST.x, UNLOCK_BURST.y, "UI"),
-      wait(0.2),
-      setOpacity("Lock", 100),
-      wait(0.1),
-      setOpacity("Lock", 75),
-      wait(0.1),
-      setOpacity("Lock", 50),
-      wait(0.1),
-      // finishBodyUnlock
-      playSound(BODY_UNLOCKED, 20),
-      completePurchase(item),
-      setOpacity("Lock", 255),
-      saveSettled,
+    // The running test stands outside the once: a press held past the end of a purchase is not another.
+    sub: [
+      rule({
+        name: "not being bought",
+        when: [notBeingBought(item)],
+        do: [
+          setAnimation("BuyBody", 1),
+          beginPurchase(item, { flags: [item], cost: sale.cost }),
+          (s) => void pay(s, item),
+          setText("AmountOfGold", (s) => String(gameState(s).Gold)),
+          // RunBodyUnlock, carrying the padlock
+          (s) => void s.list("Lock"),
+          wait(0.2),
+          create("BasicExplosionSmooth", UNLOCK_BURST.x, UNLOCK_BURST.y, "UI"),
+          wait(0.2),
+          setOpacity("Lock", 100),
+          wait(0.1),
+          setOpacity("Lock", 75),
+          wait(0.1),
+          setOpacity("Lock", 50),
+          wait(0.1),
+          // finishBodyUnlock
+          playSound(BODY_UNLOCKED, 20),
+          completePurchase(item),
+          setOpacity("Lock", 255),
+          saveSettled,
+        ],
+      }),
     ],
   });
 }

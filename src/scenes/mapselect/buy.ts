@@ -16,35 +16,43 @@ export function buyMap(m: MapRow): Entry {
   const item = sale.bought;
   return rule({
     name: `BuyMap ${m.index}`,
-    // A press while this map's purchase runs does nothing: its gold is taken once.
-    when: [notBeingBought(item), pressed("PlayOrBuyButton")],
+    // One press is one purchase however long it is held: the running test stands outside the once, so
+    // a press held past a purchase that fell short does not start another.
+    when: [pressed("PlayOrBuyButton")],
     once: true,
-    do: [
-      beginPurchase(item, { flags: sale.sets, cost: sale.cost, requires: (s) => gameState(s)[sale.requirement] === 1 }),
-      tweenScaleTo("PlayOrBuyButton", "PlayOrBuyButton", 1.8, 1.8, "easeInQuad", 60),
-      playSound(BUY_PRESS, 15),
-      wait(0.2),
-      tweenScaleTo("PlayOrBuyButton", "PlayOrBuyButton", 2.1, 2.1, "easeOutQuad", 60),
-      ...(m.index <= 3 ? [wait(0.5)] : []),
-    ],
     sub: [
       rule({
-        name: "check and charge",
-        when: [paid(item)],
+        name: "not being bought",
+        // A press while this map's purchase runs does nothing: its gold is taken once.
+        when: [notBeingBought(item)],
         do: [
+          beginPurchase(item, { flags: sale.sets, cost: sale.cost, requires: (s) => gameState(s)[sale.requirement] === 1 }),
+          tweenScaleTo("PlayOrBuyButton", "PlayOrBuyButton", 1.8, 1.8, "easeInQuad", 60),
+          playSound(BUY_PRESS, 15),
           wait(0.2),
-          create("BasicExplosionSmooth", UNLOCK_BURST.x, UNLOCK_BURST.y, "UI"),
-          playSound(MAP_UNLOCKED, 15),
-          wait(0.2),
-          (s) => void s.list("Lock"),
-          setOpacity("Lock", 100),
-          wait(0.1),
-          setOpacity("Lock", 75),
-          wait(0.1),
-          setOpacity("Lock", 50),
-          wait(0.1),
-          completePurchase(item),
-          setOpacity("Lock", 255),
+          tweenScaleTo("PlayOrBuyButton", "PlayOrBuyButton", 2.1, 2.1, "easeOutQuad", 60),
+          ...(m.index <= 3 ? [wait(0.5)] : []),
+        ],
+        sub: [
+          rule({
+            name: "check and charge",
+            when: [paid(item)],
+            do: [
+              wait(0.2),
+              create("BasicExplosionSmooth", UNLOCK_BURST.x, UNLOCK_BURST.y, "UI"),
+              playSound(MAP_UNLOCKED, 15),
+              wait(0.2),
+              (s) => void s.list("Lock"),
+              setOpacity("Lock", 100),
+              wait(0.1),
+              setOpacity("Lock", 75),
+              wait(0.1),
+              setOpacity("Lock", 50),
+              wait(0.1),
+              completePurchase(item),
+              setOpacity("Lock", 255),
+            ],
+          }),
         ],
       }),
     ],

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import { MemoryStorage } from "../../engine/storage/storage";
 import { gameStateFields, type GameState } from "../../project/gameState";
-import { emptyScene, play, runUntil, tap, the } from "../../testing";
+import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../testing";
 import { MAPS } from "./maps";
 import { BUY_PRESS, CLICK, MAP_SELECTION_CHANNEL, MAP_SELECTION_MUSIC, MAP_UNLOCKED, UNLOCK_BURST } from "./names";
 
@@ -174,12 +174,17 @@ describe("buying a map", () => {
     { map: 3, gold: 500, charge: 0.7, end: 1.4, bought: true, goldAfter: 345 },
     { map: 4, gold: 365, charge: 0.2, end: 0.9, bought: true, goldAfter: 0 },
     { map: 6, gold: 600, charge: 0.2, end: 0.9, bought: true, goldAfter: 100 },
-  ])("map $map with $gold gold: charged at $charge s, bought at $end s ($bought)", ({ map, gold, charge, end, bought, goldAfter }) => {
+    // a finger resting on the button is one press: no second dip and "Gold 1.aac" after a purchase falls short
+    { map: 2, gold: 74, charge: 0.7, end: 1.4, bought: false, goldAfter: 74, held: true },
+    { map: 4, gold: 364, charge: 0.2, end: 0.9, bought: false, goldAfter: 364, held: true },
+  ])("map $map with $gold gold: charged at $charge s, bought at $end s ($bought)", ({ map, gold, charge, end, bought, goldAfter, held }) => {
     const sale = MAPS[map].sale!;
     const { game, state, sound, storage } = mapSelection({ LastMap: map, Gold: gold, [sale.requirement]: 1 });
     const before = storage.read("TRF", "Save");
     const at = time(game);
-    tap(game, the(game, "PlayOrBuyButton"));
+    touch(game, the(game, "PlayOrBuyButton"));
+    game.step(FRAME);
+    if (!held) lift(game);
     expect(soundTimes(sound, BUY_PRESS)).toHaveLength(1);
     expect(state.Gold).toBe(gold);
     runUntil(game, () => state.Gold !== gold, charge + 0.1);
@@ -209,6 +214,11 @@ describe("buying a map", () => {
       expect(shown(game, "Lock")).toBe(false);
       expect(the(game, "Lock").opacity).toBe(255);
     }
+    game.run(3);
+    lift(game);
+    game.run(0.5);
+    expect(soundTimes(sound, BUY_PRESS)).toHaveLength(1);
+    expect(the(game, "PlayOrBuyButton").scaleX).toBeCloseTo(2.1, 6);
   });
 
   it("presses during the purchase take the gold once; the check reads the gold left by another map's charge", () => {
