@@ -4,7 +4,8 @@
 // the flags), so no way out keeps the charge without the flags, in storage or in the `GameState` that the
 // next scene goes on with. While a purchase of an item runs, a second one of that item cannot start.
 
-import type { Action, Condition } from "../engine/rules/rule";
+import { setOpacity } from "../engine/rules/actions";
+import { wait, type Action, type Condition, type Step } from "../engine/rules/rule";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Scene } from "../engine/scene";
 import { gameState, type GameStateField } from "../project/gameState";
@@ -100,3 +101,13 @@ export function leaveFor(scene: string): Action {
     s.changeScene(scene);
   };
 }
+
+/** The padlock's fade of an unlock, over 0.3 s: opacity 100, 75 and 50, 0.1 s apart, then 0.1 s more. */
+export const padlockFade0_3s: Step[] = [
+  setOpacity("Lock", 100),
+  wait(0.1),
+  setOpacity("Lock", 75),
+  wait(0.1),
+  setOpacity("Lock", 50),
+  wait(0.1),
+];

@@ -5,7 +5,7 @@ import { create, hide, playSound, setAnimation, setOpacity, setText, setX, show 
 import { pressed } from "../../engine/rules/conditions";
 import { group, rule, wait, type Entry } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { beginPurchase, completePurchase, notBeingBought, pay, saveSettled } from "../purchase";
+import { beginPurchase, completePurchase, notBeingBought, padlockFade0_3s, pay, saveSettled } from "../purchase";
 import { BODIES, type BodyRow } from "./bodies";
 import { BODY_UNLOCKED, UNLOCK_BURST } from "./names";
 import { rebuildTankPreview } from "./preview";
@@ -41,12 +41,7 @@ function tryBuyBody(b: BodyRow): Entry {
           wait(0.2),
           create("BasicExplosionSmooth", UNLOCK_BURST.x, UNLOCK_BURST.y, "UI"),
           wait(0.2),
-          setOpacity("Lock", 100),
-          wait(0.1),
-          setOpacity("Lock", 75),
-          wait(0.1),
-          setOpacity("Lock", 50),
-          wait(0.1),
+          ...padlockFade0_3s,
           // finishBodyUnlock
           playSound(BODY_UNLOCKED, 20),
           completePurchase(item),

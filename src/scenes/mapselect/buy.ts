@@ -6,7 +6,7 @@ import { create, playSound, setOpacity, tweenScaleTo } from "../../engine/rules/
 import { pressed } from "../../engine/rules/conditions";
 import { rule, wait, type Entry } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { beginPurchase, completePurchase, notBeingBought, paid } from "../purchase";
+import { beginPurchase, completePurchase, notBeingBought, padlockFade0_3s, paid } from "../purchase";
 import type { MapRow } from "./maps";
 import { BUY_PRESS, MAP_UNLOCKED, UNLOCK_BURST } from "./names";
 
@@ -43,12 +43,7 @@ export function buyMap(m: MapRow): Entry {
               playSound(MAP_UNLOCKED, 15),
               wait(0.2),
               (s) => void s.list("Lock"),
-              setOpacity("Lock", 100),
-              wait(0.1),
-              setOpacity("Lock", 75),
-              wait(0.1),
-              setOpacity("Lock", 50),
-              wait(0.1),
+              ...padlockFade0_3s,
               completePurchase(item),
               setOpacity("Lock", 255),
             ],
