@@ -2,7 +2,8 @@
 // They come with the tank's destruction, whichever end the run's panel shows, and once in a run.
 
 import { playSound, stopShake, zoomCamera } from "../../engine/rules/actions";
-import { removeJoints } from "../../engine/rules/physicsActions";
+import { removeJoints, setBox } from "../../engine/rules/physicsActions";
+import { HULL } from "../../project/objects/battle";
 import { rule } from "../../engine/rules/rule";
 import { stateOf } from "../values";
 import { oncePerRun } from "./runEnd";
@@ -24,7 +25,8 @@ export const playDeathEffects = rule({
 
 /**
  * The player's wheel joints are the scene's first two, numbers 1 and 2; number 3 is the first enemy
- * wheel's, which the enemy's wheel rule joins again on the next frame.
+ * wheel's, which the enemy's wheel rule joins again on the next frame. The hull, off its wheels, comes to
+ * rest on the bottom of its picture.
  */
 export const makeWreck = rule({
   name: "MakeWreck",
@@ -32,6 +34,7 @@ export const makeWreck = rule({
   once: true,
   do: [
     (s) => s.each("WheelFront", () => removeJoints(1, 2, 3)(s)),
+    setBox("Body", HULL.wreckBox),
     (s) => {
       // No smoke where there is no hull to put it on.
       const hull = s.first("Body");

@@ -6,6 +6,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
 import { lift, onScreen } from "../../testing";
+import { HULL } from "../../project/objects/battle";
+import { HULL_SIZE } from "../../project/objects/tankLooks";
+import { groundY } from "../impacts/road";
 import { battle, type Battle } from "../testing";
 import type { RunEnd } from "./runEnd";
 
@@ -198,6 +201,19 @@ describe("the run-end triggers", () => {
     const hullJoints = scene.physics!.jointsOf(b.one("Body"));
     expect(hullJoints.includes(1) || hullJoints.includes(2)).toBe(!c.wreck);
     expect(vars.RunEnd).toBe({ noFuel: 1, died: 2, won: 3 }[c.panel]);
+  });
+
+  it("the wreck comes to rest level on the road on the bottom of its picture, not sunk into it", () => {
+    const { b } = started("Map1", { enemy: false });
+    const hull = b.one("Body");
+    const road = b.one("Road");
+    // The hull's pictures are clear below their lowest row, 2 px above their bottom edge.
+    const lowestRow = () => hull.center().y - HULL.center.y + HULL_SIZE.height - 2;
+    const clearance = () => groundY(road, hull.center().x)! - lowestRow();
+    b.state.Health = 0;
+    b.run(2);
+    expect(Math.abs(clearance())).toBeLessThan(3);
+    expect(Math.abs(hull.angle)).toBeLessThan(3);
   });
 
   it("the wreck's smoke stands at the hull and goes with the close sequence", () => {

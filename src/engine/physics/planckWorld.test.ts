@@ -168,6 +168,25 @@ describe("rules moving, turning and resizing instances", () => {
     expect(Math.abs(bottom - ROAD_TOP)).toBeLessThan(1);
   });
 
+  it("a box given to one body changes its shape alone and keeps its joints; the object's other bodies keep theirs", () => {
+    const p = physicsScene([road(), crate({ height: 10 }), body("Wheel", "wheel.png", { shape: "circle" })], [
+      { object: "Crate", x: 0, y: 300 },
+      { object: "Crate", x: 200, y: 300 },
+      { object: "Wheel", x: 20, y: 280 },
+    ]);
+    const [given, other] = p.game.scene!.all("Crate");
+    const w = p.one("Wheel");
+    const joint = p.world.addWheelJoint(given, w, w.center(), w.center(), wheelOptions());
+    p.run(1);
+    expect(Math.abs(given.center().y - (ROAD_TOP - 5))).toBeLessThan(1);
+    // as tall as the picture, and shifted down: the body rises onto its new bottom
+    p.world.setBox(given, { width: 64, height: 32, offsetY: 10 });
+    p.run(1.5);
+    expect(Math.abs(given.center().y - (ROAD_TOP - 26))).toBeLessThan(1);
+    expect(Math.abs(other.center().y - (ROAD_TOP - 5))).toBeLessThan(1);
+    expect(p.world.jointsOf(given)).toEqual([joint]);
+  });
+
   it("a step of no time only carries rule changes over: nothing falls", () => {
     const p = physicsScene([road(), crate()], [{ object: "Crate", x: 0, y: 0 }]);
     const c = p.one("Crate");

@@ -11,7 +11,7 @@ import type { Instance } from "../instance";
 import { MAX_PHYSICS_STEPS, PHYSICS_STEP, POSITION_ITERATIONS, VELOCITY_ITERATIONS } from "../settings";
 import { ensureMass } from "./mass";
 import { bodyShape } from "./shapes";
-import type { PhysicsFactory, PhysicsWorld, WheelJointOptions } from "./types";
+import type { BodyBox, PhysicsFactory, PhysicsWorld, WheelJointOptions } from "./types";
 import { pointToMetres, toDegrees, toMetres, toPixels, toRadians } from "./units";
 import { WheelJoints } from "./wheelJoints";
 
@@ -25,7 +25,8 @@ const STEP_SLACK = 1e-9;
 
 interface Tracked {
   readonly inst: Instance;
-  readonly settings: Physics2Settings;
+  /** The object's settings, or this body's own copy once a rule gave it a box of its own. */
+  settings: Physics2Settings;
   readonly body: Body;
   /** The instance as its body last saw it. */
   x: number;
@@ -246,6 +247,15 @@ class PlanckWorld implements PhysicsWorld {
     this.syncIn(th);
     this.syncIn(tw);
     return this.joints.add(th.body, tw.body, hullAnchor, wheelAnchor, options);
+  }
+
+  setBox(inst: Instance, box: BodyBox): void {
+    const t = this.bodies.get(inst);
+    if (!t) return;
+    t.settings = { ...t.settings, shape: "box", width: box.width, height: box.height, offsetX: box.offsetX ?? 0, offsetY: box.offsetY ?? 0 };
+    wakeTouching(t.body);
+    this.buildFixtures(t);
+    t.body.setAwake(true);
   }
 
   removeJoint(id: number): void {

@@ -21,6 +21,14 @@ export interface WheelJointOptions {
   collideConnected: boolean;
 }
 
+/** A body's box in pixels, and its middle's offset from the instance's centre. */
+export interface BodyBox {
+  width: number;
+  height: number;
+  offsetX?: number;
+  offsetY?: number;
+}
+
 export interface PhysicsWorld {
   /** Builds the body of an instance whose object carries `Physics2` (called when it is created). */
   addBody(inst: Instance, settings: Physics2Settings): void;
@@ -45,6 +53,8 @@ export interface PhysicsWorld {
   clearForces(inst: Instance): void;
   makeStatic(inst: Instance): void;
   makeDynamic(inst: Instance): void;
+  /** Gives the body a box of this size and offset in place of its shape; its place, speed and joints stay. */
+  setBox(inst: Instance, box: BodyBox): void;
   /**
    * Joins a wheel to a hull with a wheel joint, anchored at `hullAnchor` on the hull and `wheelAnchor`
    * on the wheel (scene pixels at the time of joining); the suspension's axis is fixed in the hull.

@@ -4,7 +4,7 @@
 
 import type { Point } from "../geom";
 import type { Instance } from "../instance";
-import type { PhysicsWorld } from "../physics/types";
+import type { BodyBox, PhysicsWorld } from "../physics/types";
 import type { Ctx } from "./ctx";
 import type { Action, Condition } from "./rule";
 
@@ -64,6 +64,11 @@ export function makeStatic(name: string): Action {
 
 export function makeDynamic(name: string): Action {
   return eachBody(name, (w, i) => w.makeDynamic(i));
+}
+
+/** Gives the bodies a box of this size and offset in place of their shape (pixels). */
+export function setBox(name: string, box: BodyBox): Action {
+  return eachBody(name, (w, i) => w.setBox(i, box));
 }
 
 /** A point of an instance: a named point ("Origin", "Center" or one of its image), or scene coordinates. */

@@ -50,6 +50,8 @@ export const TANK_TUNING = {
 export const HULL = {
   center: { x: HULL_SIZE.width / 2, y: HULL_SIZE.height / 2 },
   box: { width: 170, height: 40, offsetY: -7 },
+  /** A wreck, its wheels loose, lies on the road on its picture: its box reaches down to the picture's lowest row. */
+  wreckBox: { width: 170, height: 69, offsetY: 7.5 },
 };
 
 /** The hull's look in battle: the garage's frame, placed and turned about the hull's middle. */
