@@ -45,6 +45,30 @@ describe("a battle on a phone", () => {
     await page.context().close();
   });
 
+  it("the knob slid by touch far past either end of its track meets the end stop and rests on the outer gear", async () => {
+    const { page, errors } = await open(served, "?test&scene=Map1", phone);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    const roadBefore = await centreOf(page, "Road");
+    const top = await centreOf(page, "Collider");
+    await dragByTouch(page, await centreOf(page, "Gassknapp"), { x: top.x + 150, y: top.y });
+    const knob = await centreOf(page, "Gassknapp");
+    const third = await centreOf(page, "Indikator4");
+    expect([Math.abs(knob.x - third.x), Math.abs(knob.y - third.y)].every((d) => d < 8)).toBe(true);
+    const frame = await page.evaluate(() => window.trundlefort!.frame());
+    await page.waitForFunction((f) => window.trundlefort!.frame() > f + 90, frame, { timeout: 60_000 });
+    await page.screenshot({ path: resolve(shots, "battle-knob-past-top.png") });
+    expect(roadBefore.x - (await centreOf(page, "Road")).x).toBeGreaterThan(200);
+
+    const reverse = await centreOf(page, "Collider4");
+    await dragByTouch(page, knob, { x: Math.max(1, reverse.x - 150), y: reverse.y });
+    const back = await centreOf(page, "Gassknapp");
+    const marker = await centreOf(page, "IndikatorRevers1");
+    expect([Math.abs(back.x - marker.x), Math.abs(back.y - marker.y)].every((d) => d < 8)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   // The budget is 2 ms of script a frame. The wall clock (the page's ScriptDuration) stretches on a machine
   // busy with other work; the trace's thread time of the animation-frame callbacks (the game's whole frame:
   // rules, physics, drawing calls) counts only the time the main thread ran. Both are printed; the bound, on

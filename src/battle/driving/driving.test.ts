@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { PointerRouter, type PointerLike } from "../../engine/browser/pointer";
 import { battle, dragKnobTo } from "../testing";
-import { runUntil } from "../../testing";
+import { onScreen, runUntil } from "../../testing";
 import { gaugeX } from "./fuelGauge";
 import { ENGINE_SOUND } from "./gearDrive";
 
@@ -44,6 +45,36 @@ describe("the gears", () => {
     b.run(0.2);
     dragKnobTo(b.game, stop);
     expect(b.one("Gassknapp").x).toBe(b.one(marker).x);
+  });
+
+  // The page's pointer events, on a canvas the size of the view.
+  it.each([
+    ["touch", "Collider", "Indikator4", 1, 500],
+    ["mouse", "Collider", "Indikator4", 1, 500],
+    ["touch", "Collider4", "IndikatorRevers1", -1, -180],
+    ["mouse", "Collider4", "IndikatorRevers1", -1, -180],
+  ] as const)("a knob slid by %s far past %s meets it, and is held and let go on %s", (pointerType, stop, marker, way, speed) => {
+    const b = battle("Map1");
+    b.run(0.2);
+    const router = new PointerRouter(b.game.input, (x, y) => ({ x, y }));
+    const at = (x: number, y: number): PointerLike => ({ pointerId: 1, pointerType, button: 0, clientX: x, clientY: y });
+    const knob = b.one("Gassknapp");
+    const from = onScreen(b.game, knob);
+    const past = onScreen(b.game, b.one(stop)).x + way * 300;
+    if (pointerType === "mouse") router.move(at(from.x - 40, from.y - 40));
+    router.move(at(from.x, from.y));
+    router.down(at(from.x, from.y));
+    b.game.step(b.dt);
+    for (let k = 1; k <= 6; k++) {
+      router.move(at(from.x + ((past - from.x) * k) / 6, from.y + 30));
+      b.game.step(b.dt);
+    }
+    expect(knob.x).toBe(b.one(marker).x);
+    router.up(at(past, from.y + 30));
+    b.run(1.5);
+    expect(knob.x).toBe(b.one(marker).x);
+    expect(knob.y).toBe(650);
+    expect(velocityOf(b, "Body")).toBeCloseTo(speed, -1);
   });
 
   it("the same drive at 60 and at 120 frames a second ends within a few pixels", () => {

@@ -1,5 +1,5 @@
-// The battle frame's own rules: the enemy's wheel joints, `Spake` on `Fire`, the HUD texts, the knob's
-// height and reverse end stop, the camera on the tank, and the enemy tank's blow-up, respawn and wheel
+// The battle frame's own rules: the enemy's wheel joints, `Spake` on `Fire`, the HUD texts, the knob
+// held on its track and its reverse end stop, the camera on the tank, and the enemy tank's blow-up, respawn and wheel
 // separation.
 
 import { centerCamera, create, deleteAll, setNumberText, stick } from "../../engine/rules/actions";
@@ -50,9 +50,32 @@ export const saveWhileClosed = rule({
 });
 const lastWritten = new WeakMap<object, { text: string; time: number }>();
 
-export function knobHeight(map: MapRow) {
+/**
+ * The knob held on its track: at the track's height, and between the middles of the two end stops, so
+ * that a knob slid past either end meets its end stop (which puts it back on the outer gear) instead
+ * of being left beside the track, on no gear.
+ */
+export function knobOnTrack(map: MapRow) {
   const y = map.knobY;
-  return rule({ name: "knob height", do: [(s) => s.each("Gassknapp", (k) => (k.y = y))] });
+  const stops = { reverse: { x: 0, y: 0 }, top: { x: 0, y: 0 } };
+  const knob = { x: 0, y: 0 };
+  return rule({
+    name: "knob on its track",
+    do: [
+      (s) => {
+        const reverse = s.first("Collider4")?.center(stops.reverse).x;
+        const top = s.first("Collider")?.center(stops.top).x;
+        const both = reverse !== undefined && top !== undefined;
+        const lo = both ? Math.min(reverse, top) : -Infinity;
+        const hi = both ? Math.max(reverse, top) : Infinity;
+        s.each("Gassknapp", (k) => {
+          k.y = y;
+          const x = k.center(knob).x;
+          k.x += Math.min(hi, Math.max(lo, x)) - x;
+        });
+      },
+    ],
+  });
 }
 
 export function reverseEndStop(map: MapRow) {
