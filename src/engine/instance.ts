@@ -175,6 +175,8 @@ export class Instance {
   readonly state = new Map<string, unknown>();
   /** The running tweens (the `Tween` behaviour's state, stepped every frame), by identifier; null while none ran. */
   tweens: Map<string, unknown> | null = null;
+  /** The position tween this instance runs together with others (see `tweenPositionTogether`), or null. */
+  tweensTogether: unknown = null;
   private geo: Geometry | undefined;
   /** The frame whose image size `frameSize` holds (sizes are asked for many times a frame). */
   private sizedFrame: FrameDef | undefined;

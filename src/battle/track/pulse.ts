@@ -4,7 +4,7 @@
 import { setVar, tweenScaleTo } from "../../engine/rules/actions";
 import { varIs } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
-import { tweenPosition } from "../../engine/behaviours/tween";
+import { tweenPositionTogether, type TargetOf } from "../../engine/behaviours/tween";
 import { rule, wait, type Action, type Rule } from "../../engine/rules/rule";
 
 export const HALF_BEAT = 0.5;
@@ -50,24 +50,28 @@ export function pulseRules(object: "HealthUp" | "Drivstoff" | "AmmoCrate"): Rule
  */
 export const COIN_RESTARTS_PER_SECOND = 60;
 
-/** The coin's own point, worked out into one object for all coins (the restarts make no garbage). */
-const coinPoint = { x: 0, y: 0 };
-
 /**
  * The tick of each scene's last restart. Every restart goes through all the coins of the scene (no rule
  * narrows them, none is made later), so one mark serves them all and both halves of the beat.
  */
 const restartedAt = new WeakMap<object, number>();
 
+/** Each coin's own point "CoinGold", `dy` below it (a sinking half) or above it (a rising half). */
+function coinTarget(dy: number): TargetOf {
+  return (coin, out) => {
+    const p = coin.point("CoinGold", out);
+    p.y += dy;
+  };
+}
+
+/** All the coins restart their bounce together: one tween start, one clock, each coin its own target. */
 function bounceCoins(dy: number): Action {
+  const target = coinTarget(dy);
   return (s: Ctx) => {
     const tick = Math.floor(s.scene.time * COIN_RESTARTS_PER_SECOND + 1e-6);
     if (restartedAt.get(s.scene) === tick) return;
     restartedAt.set(s.scene, tick);
-    s.each("CoinGold", (coin) => {
-      const p = coin.point("CoinGold", coinPoint);
-      tweenPosition(coin, COIN_TWEEN, p.x, p.y + dy, "bounce", 60);
-    });
+    tweenPositionTogether(s.scene, COIN_TWEEN, s.list("CoinGold"), target, "bounce", 60);
   };
 }
 

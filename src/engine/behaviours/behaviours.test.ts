@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../defs";
 import { rule } from "../rules/rule";
 import { boxSprite, sceneDef, testGame } from "../testing";
-import { isTweening, tweenPosition, tweenScale } from "./tween";
+import { isTweening, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
 import { stickTo } from "./sticker";
 
 const Tweened: ObjectDef = { ...boxSprite("T"), behaviours: [{ name: "Tween", kind: "Tween" }] } as ObjectDef;
@@ -48,6 +48,30 @@ describe("tweens", () => {
     expect(isTweening(t, "Open")).toBe(false);
     g.run(0.2);
     expect(t.y).toBe(0);
+  });
+
+  it("instances tweened together move exactly as under tweens of their own; one that starts its own leaves", () => {
+    const at = [3.1, 77.7, 1234.567, -40.25];
+    const g = testGame([sceneDef("S", [], [Tweened], { instances: at.flatMap((y, k) => [{ object: "T", x: k * 100, y }, { object: "T", x: k * 100, y }]) })]);
+    const all = g.scene!.all("T");
+    const together = all.filter((_, k) => k % 2 === 0);
+    const alone = all.filter((_, k) => k % 2 === 1);
+    const below = (i: { x: number; y: number }, out: { x: number; y: number }) => ((out.x = i.x + 0.3), (out.y = i.y + 2));
+    g.step();
+    for (let frame = 0; frame < 8; frame++) {
+      // restarted every other frame from where they stand, as the coins' bounce is
+      if (frame % 2 === 0) {
+        tweenPositionTogether(g.scene!, "Jump", together, below, "bounce", 60);
+        for (const i of alone) tweenPosition(i, "Jump", i.x + 0.3, i.y + 2, "bounce", 60);
+      }
+      g.step(1 / 120);
+      expect(together.map((i) => [i.x, i.y])).toEqual(alone.map((i) => [i.x, i.y]));
+    }
+    expect(isTweening(together[0], "Jump")).toBe(true);
+    tweenPosition(together[1], "Own", 500, 500, "linear", 0);
+    g.run(0.2);
+    expect([together[1].x, together[1].y]).toEqual([500, 500]);
+    expect(together.every((i) => !isTweening(i, "Jump"))).toBe(true);
   });
 
   it("scale tweens scale about the centre and end exactly on the target", () => {

@@ -9,7 +9,7 @@ import { advanceDraggable } from "./draggable";
 import { advanceEmitter, initEmitter } from "./emitter";
 import { advanceSticker } from "./sticker";
 import { advanceToAndFro, initToAndFro } from "./toAndFro";
-import { advanceTweens } from "./tween";
+import { advanceTweens, advanceTweensTogether } from "./tween";
 
 export function initBehaviours(scene: Scene, inst: Instance): void {
   for (const b of inst.def.behaviours ?? []) {
@@ -111,6 +111,7 @@ function applyForces(inst: Instance, dt: number): void {
 export function advanceBehaviours(scene: Scene, dt: number): void {
   const game = scene.game;
   const list = scene.instances;
+  advanceTweensTogether(scene, dt);
   // Only an instance's own emitter or animation end removes it here; the loop then stays on its index.
   for (let n = 0; n < list.length; ) {
     const inst = list[n];

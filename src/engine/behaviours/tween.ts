@@ -88,6 +88,7 @@ function write(inst: Instance, p: TweenProperty, v: number[]): void {
 /** Starts (or keeps) a tween toward (v0, v1); opacity uses v0 alone. */
 function start(inst: Instance, id: string, property: TweenProperty, v0: number, v1: number, easing: EasingName, ms: number): void {
   if (!inst.alive || !inst.hasBehaviour("Tween")) return;
+  if (property === "position" && inst.tweensTogether) leaveTogether(inst);
   const tweens = tweensOf(inst);
   const running = tweens.get(id);
   // A rule that issues the same tween every frame reaches this test every frame: it makes no garbage.
@@ -145,11 +146,121 @@ export function tweenOpacity(inst: Instance, id: string, opacity: number, easing
 }
 
 export function isTweening(inst: Instance, id: string): boolean {
+  if (inst.tweensTogether && (inst.tweensTogether as TogetherRun).id === id) return true;
   return (inst.tweens as Tweens | null)?.has(id) ?? false;
 }
 
 export function stopTweens(inst: Instance): void {
   inst.tweens = null;
+  if (inst.tweensTogether) leaveTogether(inst);
+}
+
+/**
+ * A position tween that many instances run together, started by one call: one clock, easing and duration
+ * for all, each instance its own start and target. Every instance moves as it would under a tween of its
+ * own started at the same moment; the work of the clock and the easing is done once a frame.
+ */
+interface TogetherRun {
+  id: string;
+  members: (Instance | null)[];
+  /** Start and target of each member: x and y, two numbers a member. */
+  from: number[];
+  to: number[];
+  easing: EasingName;
+  duration: number;
+  elapsed: number;
+}
+
+/** The runs of a scene (by identifier), and the scene each run belongs to. */
+const togetherRuns = new WeakMap<object, Map<string, TogetherRun>>();
+
+/** Takes an instance out of the run it moves with (a tween of its own position starts, say). */
+function leaveTogether(inst: Instance): void {
+  const run = inst.tweensTogether as TogetherRun;
+  const k = run.members.indexOf(inst);
+  if (k >= 0) run.members[k] = null;
+  inst.tweensTogether = null;
+}
+
+/** Where a member of a tween started together goes: written into `out`. */
+export type TargetOf = (inst: Instance, out: { x: number; y: number }) => void;
+
+const target = { x: 0, y: 0 };
+
+/**
+ * Starts one position tween for every live instance of `list` that has the `Tween` behaviour, each from
+ * where it stands toward the point `targetOf` gives it, all under one identifier of the scene `owner`.
+ * The latest started decides: it replaces the run of that identifier (its members stop where they are)
+ * and each member's own position tweens. A member leaves the run when a position tween of its own starts.
+ */
+export function tweenPositionTogether(
+  owner: object,
+  id: string,
+  list: readonly Instance[],
+  targetOf: TargetOf,
+  easing: EasingName,
+  ms: number,
+): void {
+  let runs = togetherRuns.get(owner);
+  if (!runs) {
+    runs = new Map();
+    togetherRuns.set(owner, runs);
+  }
+  let run = runs.get(id);
+  if (run) {
+    for (const m of run.members) if (m) m.tweensTogether = null;
+    run.members.length = run.from.length = run.to.length = 0;
+  } else {
+    run = { id, members: [], from: [], to: [], easing, duration: 0, elapsed: 0 };
+    runs.set(id, run);
+  }
+  workCounts.tweenStarts++;
+  run.easing = easing;
+  run.duration = Math.max(0, ms);
+  run.elapsed = 0;
+  for (let n = 0; n < list.length; n++) {
+    const inst = list[n];
+    if (!inst.alive || !inst.hasBehaviour("Tween")) continue;
+    if (inst.tweensTogether) leaveTogether(inst);
+    const own = inst.tweens as Tweens | null;
+    if (own !== null && own.size > 0) for (const [otherId, t] of own) if (t.property === "position") own.delete(otherId);
+    targetOf(inst, target);
+    if (run.duration === 0) {
+      inst.x = target.x;
+      inst.y = target.y;
+      continue;
+    }
+    run.members.push(inst);
+    run.from.push(inst.x, inst.y);
+    run.to.push(target.x, target.y);
+    inst.tweensTogether = run;
+  }
+  if (run.members.length === 0) runs.delete(id);
+}
+
+/** Steps the runs started together in a scene, as each member's own tween would step. */
+export function advanceTweensTogether(owner: object, dt: number): void {
+  const runs = togetherRuns.get(owner);
+  if (!runs || runs.size === 0) return;
+  for (const [id, run] of runs) {
+    run.elapsed += dt * 1000;
+    const k = run.duration === 0 ? 1 : ease(run.easing, run.elapsed / run.duration);
+    const done = run.elapsed >= run.duration;
+    const { members, from, to } = run;
+    for (let n = 0; n < members.length; n++) {
+      const inst = members[n];
+      if (inst === null || !inst.alive) continue;
+      const j = 2 * n;
+      inst.x = from[j] + (to[j] - from[j]) * k;
+      inst.y = from[j + 1] + (to[j + 1] - from[j + 1]) * k;
+      if (done) {
+        inst.x = to[j];
+        inst.y = to[j + 1];
+        inst.tweensTogether = null;
+      }
+    }
+    if (done) runs.delete(id);
+  }
 }
 
 export function advanceTweens(inst: Instance, dt: number): void {
