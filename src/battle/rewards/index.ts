@@ -1,6 +1,6 @@
 // Medals by finishing time, and the run's coins banked into `Gold` on a win.
 
-import { firstFrame, overlap } from "../../engine/rules/conditions";
+import { firstFrame, overlapStill } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
@@ -35,7 +35,7 @@ const timerAboveSilver: Condition = (s) => {
  */
 const noMedalYet: Condition = (s) => s.vars.GoldMedal === 0 && s.vars.SilverMedal === 0 && s.vars.BronzeMedal === 0;
 
-const finishTouch = overlap("WheelFront", "Ferdigflagg", true);
+const finishTouch = overlapStill("WheelFront", "Ferdigflagg", true);
 
 /** `StopMedalTimer`: 0.2 s after a touch the timer is removed, and no touch counts any more. */
 const stopMedalTimer = [wait(0.2), (s: Ctx) => s.removeTimer(MEDAL_TIMER)];

@@ -4,7 +4,7 @@
 
 import { hatredHolds } from "../abilities/hatred";
 import { create, deleteAll, playSound, rotateToward, setAnimation, setVar, setX, stopChannel } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { overlapStill } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { clearForces, makeStatic } from "../../engine/rules/physicsActions";
 import { group, rule, wait, type Action, type Condition, type Entry } from "../../engine/rules/rule";
@@ -35,7 +35,7 @@ const iconRow: Entry = rule({
 function flagPickup(row: TrackRow): Entry {
   return rule({
     name: "flag pickup",
-    when: [overlap("Body", "FlagRed")],
+    when: [overlapStill("Body", "FlagRed")],
     once: true,
     do: [
       playSound("Sound 7.aac", 30),
@@ -73,7 +73,7 @@ const freezeWinningTank = rule({
  */
 const finish: Entry = rule({
   name: "finish",
-  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlap("WheelFront", "Ferdigflagg"), endsRunAs("won")],
+  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlapStill("WheelFront", "Ferdigflagg"), endsRunAs("won")],
   once: true,
   do: [
     create("FerdigflaggEksplosjon", (s) => s.point("Ferdigflagg", "Origin").x, (s) => s.point("Ferdigflagg", "Origin").y),

@@ -4,7 +4,7 @@
 // On the maps with hazards the spikes and the deadly line follow, so they have the last word on `Health`.
 
 import { create, deleteAll, playSound, setText, setVar } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { overlapStill } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, type Action, type Condition, type Entry } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
@@ -29,7 +29,7 @@ export function healthUpPickup(row: TrackRow): Entry {
     ...pulseRules("HealthUp"),
     rule({
       name: "collect health",
-      when: [overlap("Body", "HealthUp")],
+      when: [overlapStill("Body", "HealthUp")],
       do: [playSound("Complete_02.aac", 12), ...hint(row, "HealthTut"), deleteAll("HealthUp"), refillHealth(row)],
     }),
   ]);
@@ -40,7 +40,7 @@ export function drivstoffPickup(row: TrackRow): Entry {
     ...pulseRules("Drivstoff"),
     rule({
       name: "collect fuel",
-      when: [overlap("Drivstoff", "Body")],
+      when: [overlapStill("Body", "Drivstoff")],
       once: row.fuelOnce,
       do: [raiseState("Fuel", FUEL_CAN), playSound("New sound effect2", 10), ...hint(row, "FuelTut"), deleteAll("Drivstoff")],
     }),
@@ -52,7 +52,7 @@ export function ammoCratePickup(row: TrackRow): Entry {
     ...pulseRules("AmmoCrate"),
     rule({
       name: "collect shells",
-      when: [overlap("Body", "AmmoCrate")],
+      when: [overlapStill("Body", "AmmoCrate")],
       do: [
         ...hint(row, "TutAmmo"),
         playSound("Reload.aac", 10),
@@ -84,7 +84,7 @@ export function coinGoldPickup(row: TrackRow): Entry {
     ...bounceRules(),
     rule({
       name: "collect coins",
-      when: [overlap("Body", "CoinGold")],
+      when: [overlapStill("Body", "CoinGold")],
       do: [
         playSound("Coins 8.aac", 12),
         count,

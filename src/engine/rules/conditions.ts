@@ -49,6 +49,17 @@ export function overlap(a: string, b: string, touchCounts = false): Condition {
   return (s) => s.pickPairs(a, b, test, boxes);
 }
 
+/**
+ * `overlap` of a moving object `a` with an object `b` whose instances lie still where the layout put
+ * them (pickups, flags and traps on a track, which bounce or pulse in place at most). The same picks as
+ * `overlap`; each `a` instance is tested only against the `b` instances near it.
+ */
+export function overlapStill(a: string, b: string, touchCounts = false): Condition {
+  const test = touchCounts ? overlapsTouching : overlapsInside;
+  const boxes = touchCounts ? BOXES_TOUCHING : BOXES_OVERLAPPING;
+  return (s) => s.pickPairsStill(a, b, test, boxes);
+}
+
 const overlapsTouching = (ia: Instance, ib: Instance) => overlaps(ia, ib, true);
 const overlapsInside = (ia: Instance, ib: Instance) => overlaps(ia, ib, false);
 

@@ -23,6 +23,57 @@ export const ANY_PAIR: PairBoxes = 0;
 export const BOXES_TOUCHING: PairBoxes = 1;
 export const BOXES_OVERLAPPING: PairBoxes = 2;
 
+/**
+ * How far (pixels) an instance of an object that lies still may stray sideways from where its box stood
+ * when its object's instances were indexed, by a bounce or a pulse of its size, and still be found.
+ */
+export const STILL_SLACK = 32;
+
+/**
+ * Still instances ordered by the left edge of their boxes as they stood when indexed: a pair test against
+ * them visits only those whose box, widened by `STILL_SLACK`, meets the other instance's box.
+ */
+interface StillIndex {
+  order: Instance[];
+  left: Float64Array;
+  right: Float64Array;
+  /** The widest box, so a search can start at the first box that may reach the query. */
+  widest: number;
+}
+
+/** The index of each list of still instances (a scene's list of an object, unchanged until one is made or removed). */
+const stillIndexes = new WeakMap<Selection, StillIndex>();
+
+function stillIndexOf(list: Selection): StillIndex {
+  let index = stillIndexes.get(list);
+  if (!index) {
+    const order = list.filter(isAlive).sort((p, q) => p.bounds().left - q.bounds().left);
+    const left = new Float64Array(order.length);
+    const right = new Float64Array(order.length);
+    let widest = 0;
+    for (let n = 0; n < order.length; n++) {
+      const r = order[n].bounds();
+      left[n] = r.left;
+      right[n] = r.right;
+      widest = Math.max(widest, r.right - r.left);
+    }
+    index = { order, left, right, widest };
+    stillIndexes.set(list, index);
+  }
+  return index;
+}
+
+/** Whether every indexed instance's box still lies within `STILL_SLACK` of where it was indexed. */
+function stillInPlace(index: StillIndex): boolean {
+  for (let n = 0; n < index.order.length; n++) {
+    const i = index.order[n];
+    if (!i.alive) continue;
+    const r = i.bounds();
+    if (r.left < index.left[n] - STILL_SLACK || r.right > index.right[n] + STILL_SLACK) return false;
+  }
+  return true;
+}
+
 /** Stamps that mark the instances of a passing pair in `pickPairs` (a number a call, never reused). */
 let pairStamp = 0;
 /** Whether a `pickPairs` is running (a test that itself picks pairs falls back to sets). */
@@ -253,6 +304,67 @@ export class Ctx {
     } finally {
       pairing = false;
     }
+  }
+
+  /**
+   * `pickPairs` with `boxes` for pairs of a moving object `a` and an object `b` whose instances lie still
+   * (pickups on a track), with the same picks: each `a` instance is tested only against the `b` instances
+   * whose indexed box, widened by `STILL_SLACK`, meets its own. A `b` that some condition already narrowed,
+   * or an object on both sides, is tested pair by pair.
+   */
+  pickPairsStill(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean, boxes: PairBoxes): boolean {
+    const lb = this.list(b);
+    if (pairing || a === b || boxes === ANY_PAIR || lb !== this.scene.snapshot(b)) return this.pickPairs(a, b, test, boxes);
+    const la = this.list(a);
+    if (la.length === 0 || lb.length === 0) return this.pickPairs(a, b, test, boxes);
+    let index = stillIndexOf(lb);
+    if (this.game.checks && !stillInPlace(index)) {
+      this.game.warnOnce(`still:${this.scene.name}:${b}`, `Trundlefort: "${b}" is tested as lying still, but an instance moved.`);
+      stillIndexes.delete(lb);
+      index = stillIndexOf(lb);
+    }
+    const { order, left, right, widest } = index;
+    const touching = boxes === BOXES_TOUCHING;
+    const stamp = ++pairStamp;
+    let any = false;
+    pairing = true;
+    try {
+      for (let m = 0; m < la.length; m++) {
+        const ia = la[m];
+        if (!usable(ia, this)) continue;
+        const r = ia.bounds();
+        // The first still box whose left edge may lie within reach, then on while they start within it.
+        const from = r.left - widest - STILL_SLACK;
+        const to = r.right + STILL_SLACK;
+        let lo = 0;
+        let hi = order.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if (left[mid] < from) lo = mid + 1;
+          else hi = mid;
+        }
+        for (let n = lo; n < order.length && left[n] <= to; n++) {
+          if (right[n] + STILL_SLACK < r.left) continue;
+          workCounts.pairTests++;
+          const ib = order[n];
+          if (!usable(ib, this) || ib.layer !== ia.layer) continue;
+          const q = ib.bounds();
+          if (touching) {
+            if (r.left > q.right || q.left > r.right || r.top > q.bottom || q.top > r.bottom) continue;
+          } else if (r.left >= q.right || q.left >= r.right || r.top >= q.bottom || q.top >= r.bottom) continue;
+          if (test(ia, ib, this)) {
+            ia.pairMarkA = stamp;
+            ib.pairMarkB = stamp;
+            any = true;
+          }
+        }
+      }
+    } finally {
+      pairing = false;
+    }
+    this.set(a, any ? this.keep(la, markedA, stamp) : EMPTY);
+    this.set(b, any ? this.keep(lb, markedB, stamp) : EMPTY);
+    return any;
   }
 
   /** `pickPairs` for a test that picks pairs itself: the marks belong to the outer call. */

@@ -3,7 +3,7 @@ import { boxSprite, sceneDef, testGame } from "../testing";
 import type { Ctx } from "./ctx";
 import type { Point } from "../geom";
 import { group, rule, wait, type Condition } from "./rule";
-import { near, overlap, timerAbove } from "./conditions";
+import { near, overlap, overlapStill, timerAbove } from "./conditions";
 import { deleteAll } from "./actions";
 
 const A = boxSprite("A");
@@ -306,10 +306,13 @@ describe("overlap", () => {
     { what: "edges that only touch, not counting", bs: [{ x: 64 }, { x: 63 }, { x: 64, y: 64 }], touch: false, kept: [1] },
     { what: "another layer", bs: [{ x: 32, layer: "UI" }, { x: 32 }], touch: false, kept: [1] },
     { what: "a turned square whose box meets but whose shape keeps off", bs: [{ x: 70, y: 70, angle: 45 }, { x: 60, y: 60 }], touch: true, kept: [1] },
-  ])("$what", ({ bs, touch, kept }) => {
+  ].flatMap((c) => [
+    { ...c, test: overlap, with: "" },
+    { ...c, test: overlapStill, with: " (B lying still)" },
+  ]))("$what$with", ({ bs, touch, kept, test }) => {
     let picked: number[] = [];
     const g = testGame([
-      sceneDef("S", [rule({ when: [overlap("A", "B", touch)], do: [(s) => (picked = s.live("B").map((i) => i.vars.Index))] })], [
+      sceneDef("S", [rule({ when: [test("A", "B", touch)], do: [(s) => (picked = s.live("B").map((i) => i.vars.Index))] })], [
         boxSprite("A", square),
         boxSprite("B", square),
       ]),
@@ -322,6 +325,54 @@ describe("overlap", () => {
     });
     g.step();
     expect(picked).toEqual(kept);
+  });
+});
+
+describe("overlap with instances lying still", () => {
+  it("picks what overlap picks as the other side passes them, and finds one that strayed, with a warning", () => {
+    const picks: Record<string, [number[], number[]]> = {};
+    const pick = (key: string) => (s: Ctx) => void (picks[key] = [s.live("A").map((i) => i.vars.Index), s.live("B").map((i) => i.vars.Index)]);
+    const warnings: string[] = [];
+    const g = testGame(
+      [
+        sceneDef(
+          "S",
+          [
+            rule({ when: [overlap("A", "B")], do: [pick("overlap")] }),
+            rule({ when: [overlapStill("A", "B")], do: [pick("still")] }),
+          ],
+          [A, B],
+          {
+            instances: [
+              ...[0, 1].map((k) => ({ object: "A", x: -100, y: k * 20, variables: { Index: k } })),
+              // Still boxes 32 px wide every 50 px, out of order, one of them twice as wide.
+              ...[7, 2, 0, 5, 1, 6, 3, 4].map((k) => ({ object: "B", x: k * 50, y: 10, variables: { Index: k }, ...(k === 3 ? { width: 64 } : {}) })),
+            ],
+          },
+        ),
+      ],
+      { warn: (m) => warnings.push(m) },
+    );
+    const as = g.scene!.all("A");
+    let met = 0;
+    for (let x = -100; x < 450; x += 7) {
+      as[0].x = x;
+      as[1].x = 400 - x;
+      delete picks.overlap;
+      delete picks.still;
+      g.step();
+      expect(picks.still, `A at ${x}`).toEqual(picks.overlap);
+      if (picks.overlap) met++;
+    }
+    expect(met).toBeGreaterThan(40);
+    expect(warnings).toEqual([]);
+    // A still instance moved far from where it lay: still found, and the developers told.
+    g.scene!.all("B").find((i) => i.vars.Index === 7)!.x = -500;
+    as[0].x = -500;
+    as[1].x = 1000;
+    g.step();
+    expect(picks.still).toEqual([[0], [7]]);
+    expect(warnings.join()).toMatch(/"B" is tested as lying still/);
   });
 });
 
