@@ -3,13 +3,16 @@
 //   npm run maps            builds every track
 //   npm run maps -- Map1    builds one
 // Then every module of tools/maps/content/ places its things along each track (see ground.mjs).
-// It refuses a track whose ground would throw a tank at full speed (too sharp a crest, too steep a slope)
-// and a stop (a stretch marked "stop", kept clear for wood and the like) that is not on level ground.
+// It refuses a track whose ground would throw a tank driven by the track's plan (tools/maps/plan.mjs) at
+// the plan's speed there (too sharp a crest for that gear, too steep a slope), a plan that takes a
+// chasm slower than full speed or waits on a slope, and a stop (a stretch marked "stop", kept clear for
+// wood and the like) that is not on level ground.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runnerImport } from "vite";
 import { JUMP_LANDING, roughSpots, walkGround, groundAt, slopeAt } from "./profile.mjs";
 import { trackGround } from "./ground.mjs";
+import { GEAR_SPEEDS, gearAt, heldTimeAt, planTimeAt, readPlan } from "./plan.mjs";
 import { seeded } from "../assets/lib/random.mjs";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -23,10 +26,14 @@ const RUN_OUT = [["flat", 1400], ["slope", 700, 600], ["flat", 300]];
 /** A stop's ends stand this far inside its level stretch; level is a slope below LEVEL. */
 const STOP_INSET = 50;
 const LEVEL = 0.02;
-/** Third gear's speed and the battle's gravity: a crest must be round enough to hold a tank at that speed. */
-export const TOP_SPEED = 500;
+/** Third gear's speed and the battle's gravity: a crest must be round enough to hold a tank at the plan's speed. */
+export const TOP_SPEED = GEAR_SPEEDS[3];
 export const GRAVITY = JSON.parse(readFileSync(`${root}data/layouts/battle/template.json`, "utf8")).physics.gravityY;
-const MIN_CREST_RADIUS = Math.ceil((TOP_SPEED * TOP_SPEED) / GRAVITY / 0.8);
+const crestRadiusFor = (speed) => Math.ceil((speed * speed) / GRAVITY / 0.8);
+/** A gear change counts this far either side of its place: the hull is long, and the knob takes a moment. */
+const GEAR_REACH = 200;
+/** A wait stands where the ground is this level. */
+const WAIT_LEVEL = 0.1;
 /** Steepest ground a tank climbs in first gear. */
 const MAX_SLOPE = 0.75;
 /** Depth of the ground pictures below the lowest ground, and length of one picture. */
@@ -60,9 +67,23 @@ export function buildTrack(desc, world, content = []) {
   const { runs, gaps, endX } = walkGround(stretches, 0, -BANK_HEIGHT, { speed: TOP_SPEED, gravity: GRAVITY });
   const finishX = START_X + desc.finish;
   const lips = lipsOf(stretches);
-  const spots = roughSpots(runs, { minRadius: MIN_CREST_RADIUS, maxSlope: MAX_SLOPE, lips }).filter((s) => s.x > 700 && s.x < endX - 1000);
+  const plan = readPlan(desc);
+  // the fastest the plan drives around a point of the scene
+  const planSpeedNear = (x) => Math.max(...[-GEAR_REACH, 0, GEAR_REACH].map((d) => GEAR_SPEEDS[gearAt(plan, x - START_X + d)]));
+  const minRadius = (x) => crestRadiusFor(planSpeedNear(x));
+  const spots = roughSpots(runs, { minRadius, maxSlope: MAX_SLOPE, lips }).filter((s) => s.x > 700 && s.x < endX - 1000);
   if (spots.length) {
     throw new Error(`${desc.scene}: rough ground at ${spots.slice(0, 6).map((s) => `x ${Math.round(s.x)} (${s.what})`).join(", ")}`);
+  }
+  for (const g of gaps) {
+    for (const x of [g.x0 - GEAR_REACH, g.x0, g.x1]) {
+      const gear = gearAt(plan, x - START_X);
+      if (gear !== 3) throw new Error(`${desc.scene}: the plan takes the chasm at ${Math.round(g.x0 - START_X)} in gear ${gear}, which does not clear it`);
+    }
+  }
+  for (const step of plan.filter((p) => p.wait !== undefined)) {
+    const s = slopeAt(runs, START_X + step.x);
+    if (s === undefined || Math.abs(s) > WAIT_LEVEL) throw new Error(`${desc.scene}: the plan waits at ${step.x}, not on level ground`);
   }
   const clear = clearOf(desc);
   for (const [a, b] of clear) {
@@ -171,6 +192,12 @@ export function buildTrack(desc, world, content = []) {
     clear: clear.map(([a, b]) => [START_X + a, START_X + b]),
     deadly: Boolean(desc.deadly),
     flight: { speed: TOP_SPEED, gravity: GRAVITY },
+    plan: {
+      steps: plan,
+      speedAt: (x) => GEAR_SPEEDS[gearAt(plan, x - START_X)],
+      timeAt: (x) => planTimeAt(plan, x - START_X),
+      heldTimeAt: (x) => heldTimeAt(x - START_X),
+    },
   });
   for (const { name, place } of content) {
     const placed = place(desc.scene, ground) ?? [];
@@ -251,12 +278,12 @@ function stretchesOf(ground, x0) {
   });
 }
 
-/** The x of each kicker's lip. */
+/** The x of each kicker's lip (a jump runs on over its landing). */
 function lipsOf(stretches) {
   const lips = [];
   let x = 0;
-  for (const [kind, length] of stretches) {
-    x += length;
+  for (const [kind, length, ...args] of stretches) {
+    x += kind === "jump" ? length + (args[0] ?? JUMP_LANDING) : length;
     if (kind === "kicker") lips.push(x);
   }
   return lips;

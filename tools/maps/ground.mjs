@@ -16,9 +16,12 @@
 //                        stands there (wood, a wall of spikes), in order
 //   ground.deadly        whether the deadly line runs under the chasms on this map
 //   ground.flight        { speed, gravity }: third gear's speed and the battle's gravity, which shaped the jumps
+//   ground.plan          the track's driving plan (tools/maps/plan.mjs): `steps` from the start;
+//                        speedAt(x), the plan's speed at x; timeAt(x), the scene time at which the planned
+//                        run's hull reaches x; heldTimeAt(x), the same for a run that holds third gear
 import { groundAt, slopeAt } from "./profile.mjs";
 
-export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear, deadly, flight }) {
+export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear, deadly, flight, plan }) {
   const jumps = [];
   stretches.forEach((s, i) => {
     if (s.kind !== "kicker") return;
@@ -38,5 +41,6 @@ export function trackGround({ runs, gaps, stretches, start, finishX, endX, clear
     clear: Object.freeze(clear.map((c) => Object.freeze([...c]))),
     deadly,
     flight: Object.freeze({ ...flight }),
+    plan: Object.freeze({ ...plan }),
   });
 }

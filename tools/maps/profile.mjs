@@ -131,10 +131,12 @@ export function slopeAt(runs, x) {
 
 /**
  * Where the ground would throw a tank off: crests whose radius is under `minRadius` (a tank at speed v
- * leaves a crest of radius below v²/g) and slopes steeper than `maxSlope`, except on kickers' lips,
- * which are meant to throw. Returns a list of { x, what } for the builder to refuse.
+ * leaves a crest of radius below v²/g; a number, or a function of x where the tank's speed changes
+ * along the track) and slopes steeper than `maxSlope`, except on kickers' lips, which are meant to throw.
+ * Returns a list of { x, what } for the builder to refuse.
  */
 export function roughSpots(runs, { minRadius, maxSlope, lips = [] }) {
+  const radiusAt = typeof minRadius === "function" ? minRadius : () => minRadius;
   const spots = [];
   const nearLip = (x) => lips.some((l) => x > l - 400 && x < l + 100);
   for (const run of runs) {
@@ -146,7 +148,7 @@ export function roughSpots(runs, { minRadius, maxSlope, lips = [] }) {
       const d2 = ((c.y - b.y) / (c.x - b.x) - (b.y - a.y) / (b.x - a.x)) / ((c.x - a.x) / 2);
       if (d2 < 0) {
         const radius = Math.pow(1 + s * s, 1.5) / -d2;
-        if (radius < minRadius && !nearLip(b.x)) spots.push({ x: b.x, what: `crest radius ${radius.toFixed(0)}` });
+        if (radius < radiusAt(b.x) && !nearLip(b.x)) spots.push({ x: b.x, what: `crest radius ${radius.toFixed(0)}` });
       }
     }
   }

@@ -8,10 +8,10 @@ vi.setConfig({ testTimeout: 120_000 });
 
 describe("the end of a simulated battle", () => {
   it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6"])(
-    "%s won in third gear, firing, from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
+    "%s won by the track's plan, firing, from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
     (scene) => {
       // The gun fires: the enemy and the wood would stop a run that never shoots.
-      const s = simulate(parseSimArgs([scene, "--fire", "--seconds", "90"]));
+      const s = simulate(parseSimArgs([scene, "--plan", "--fire", "--seconds", "90"]));
       expect(s.runEnd).toBe("won");
       expect([1, 2, 3]).toContain(s.medal);
       const coins = (s.pickups as { coins: number }).coins;

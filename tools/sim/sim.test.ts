@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MAP_TABLE } from "../../src/battle/mapTable";
 import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, trackAlone, type SimFields } from "./sim";
+import planned from "./fields/plan";
 
 const fireFlag: SimFields = { flags: { fire: "flag", shots: "number" } };
 
@@ -68,7 +69,7 @@ const tiltOf = (angle: number) => Math.abs((((angle % 360) + 540) % 360) - 180);
 describe("every battle map", () => {
   // One row per map, the bodies spread over them so each hull drives a whole track (a body the map knows).
   const rows = MAP_TABLE.map((m, i) => [m.scene, Math.min(i + 1, m.lastBody)] as const).concat([["Map6", 8]]);
-  it.each(rows)("%s with body %i: a third-gear run with 16 units of fuel reaches the finish flag, upright all the way", (scene, body) => {
+  it.each(rows)("%s with body %i: the track's planned run with 16 units of fuel reaches the finish flag, upright all the way", (scene, body) => {
     let tilt = 0;
     let tiltX = 0;
     const upright: SimFields = {
@@ -78,7 +79,7 @@ describe("every battle map", () => {
         if (tiltOf(b.angle) > tilt) [tilt, tiltX] = [tiltOf(b.angle), b.x];
       },
     };
-    const s = simulate(parseSimArgs([scene, "--fuel", "16", "--body", String(body), "--seconds", "90"], []), [trackAlone, upright]);
+    const s = simulate(parseSimArgs([scene, "--plan", "--fuel", "16", "--body", String(body), "--seconds", "90"], [planned]), [trackAlone, planned, upright]);
     expect(s.reachedFinish).toBe(true);
     expect(s.health).toBeGreaterThan(0);
     // A tip-over mostly means the hull met something the wheels should have met first (a block taller than

@@ -27,6 +27,11 @@ export interface SimRun {
   finishX: number;
   /** Scene time when the front wheel first reached the finish flag's x, or null. */
   finishSeconds: number | null;
+  /**
+   * The one pointer of the game is one finger: the fields module that has it down or on its way (the gun,
+   * the ability button, the knob) names itself here, and the others wait until it lets go.
+   */
+  finger: string | null;
 }
 
 /** What a subsystem adds to the simulator. */
@@ -109,7 +114,7 @@ export function startRun(options: SimOptions, fields: SimFields[] = simFields): 
   if (options.fuel !== null) b.state.Fuel = options.fuel;
   dragKnobTo(b.game, gearMarker(options.gear), b.dt);
   const flag = b.game.scene!.all("Ferdigflagg")[0];
-  const run: SimRun = { options, battle: b, finishX: flag ? flag.x : trackOf(options.scene).finishX, finishSeconds: null };
+  const run: SimRun = { options, battle: b, finishX: flag ? flag.x : trackOf(options.scene).finishX, finishSeconds: null, finger: null };
   for (const f of fields) f.start?.(run);
   return run;
 }

@@ -1,41 +1,76 @@
-// What the track places along every battle map: fuel cans where a third-gear run would run dry, shell
+// What the track places along every battle map: fuel cans where the planned run would run dry, shell
 // crates before the fights, health packs after the hazards, coins in lines along the road and in arcs
 // over the jumps, five red flags where reaching them asks a little more, and on the maps after the first
-// the spike traps, timed so that a steady run at full speed meets them down or ready.
+// the spike traps, timed so that a run held at full speed meets them out and harmful while the track's
+// planned run, which slows or waits before them, passes them down or ready. Below the lip of each ledge
+// (a kicker that drops onto a landing) lie coins and the thing the map puts there, on the low line that
+// a tank taking the lip slowly keeps and a tank at full speed flies over.
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 
-/** Third gear's speed, the fuel tick (first burn after 6 s, then every 6.2 s), gravity. */
-const SPEED = 500;
+import { KNOB_DELAY } from "../plan.mjs";
+
+/** The fuel tick (first burn 6 s after the knob reaches its gear, then every 6.2 s), gravity. */
 const FIRST_BURN = 6;
 const BURN_EVERY = 6.2;
 const GRAVITY = 900;
-/** The knob reaches its gear about this long after the battle starts. */
-const KNOB_DELAY = 0.3;
+/** Third gear's speed, for the arcs over the jumps. */
+const SPEED = 500;
 /** Height of the hull's middle above the road, where the hull picks things up. */
 const HULL_UP = 60;
 /** The spikes' cycle: harmful from 5 s to 10 s of every 15 s. */
 const SPIKE_PERIOD = 15;
 const SPIKE_HARMFUL = [5, 10];
 const SPIKE_WIDTH = 128;
+/** A wheel meets a trap this far before the hull's middle reaches it, and leaves it this far after. */
+const WHEEL_REACH = 110;
+/** A timed pass keeps this far from the spell's ends: a run's own small delays keep it as timed. */
+const SPIKE_MARGIN = 0.5;
+/** How far from its place a trap may stand to find its timing. */
+const SPIKE_REACH = 1600;
+/**
+ * The low line below a ledge's lip (a kicker 500 px long and 170 high dropping 700 over 1800): where a
+ * tank that took the lip in second gear is back on the road and one at full speed still flies well
+ * over, the coins and, between them, the map's thing (its middle, px past the lip). Measured with the
+ * simulator.
+ */
+const LOW_COINS = [170, 320, 400];
+const LOW_THING = 240;
 
 // Per map: fuel at the start, the units left where a can lies ahead (the first map, for new players,
-// one more), coins to lay, spike groups (traps side by side), health packs after hazards.
+// one more), coins to lay, the spike traps ([traps side by side, about where from the start]), health
+// packs on the road (about where from the start), and what lies on the low line of each ledge in turn.
 // prettier-ignore
 const MAPS = {
-  MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], extraHealth: 0 },
-  Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], extraHealth: 1 },
-  Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [2, 2], extraHealth: 1 },
-  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [2, 3, 3], extraHealth: 1 },
-  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [3, 3, 3], extraHealth: 1 },
-  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [2, 3, 3], extraHealth: 1 },
-  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [2, 3], extraHealth: 3 },
-  MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], extraHealth: 1 },
+  MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], health: [], ledges: [] },
+  Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },
+  Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [[2, 11000]], health: [13000], ledges: ["flag"] },
+  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [[2, 19200], [3, 26000]], health: [27600], ledges: [null, "health"] },
+  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [21500], ledges: [null, "health"] },
+  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: [null, null] },
+  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: ["health", "health"] },
+  MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], health: [4950], ledges: [] },
 };
 const MAX_COINS = 90;
 const FLAGS = 5;
 
-/** Where a steady third-gear run is at scene time t. */
-const xAt = (ground, t) => ground.start.x + (t - KNOB_DELAY) * SPEED;
+/** Where the planned run's hull is at scene time t. */
+function planXAt(ground, t) {
+  let [a, b] = [ground.start.x, ground.endX];
+  if (ground.plan.timeAt(b) <= t) return b;
+  for (let k = 0; k < 40; k++) {
+    const m = (a + b) / 2;
+    if (ground.plan.timeAt(m) < t) a = m;
+    else b = m;
+  }
+  return (a + b) / 2;
+}
+
+/** How far inside the spell [from, to) of the spike cycle the times t0..t1 lie (negative: not inside). */
+function insideSpell(t0, t1, from, to) {
+  const k = Math.floor((t0 - from) / SPIKE_PERIOD);
+  const a = from + k * SPIKE_PERIOD;
+  return Math.min(t0 - a, a + (to - from) - t1);
+}
 
 export function place(scene, ground) {
   const map = MAPS[scene];
@@ -81,46 +116,52 @@ export function place(scene, ground) {
     return cx;
   };
 
-  // Spike traps first: each group where a steady full-speed run passes it with the spikes safe, in the
-  // middle of the 10 s between two harmful spells, on level road.
+  // Spike traps first: each group on level road near its place where a run held at full speed has both
+  // wheels on it inside a harmful spell and the planned run passes it inside the 10 s between two.
   const spikeSpans = [];
-  if (map.spikes.length) {
-    const safeMiddle = (SPIKE_HARMFUL[1] + SPIKE_PERIOD + SPIKE_HARMFUL[0]) / 2; // 15 s into each cycle
-    const cycles = [];
-    for (let t = safeMiddle; xAt(ground, t) < endX - 1500; t += SPIKE_PERIOD) cycles.push(t);
-    // spread the groups over the run's cycles
-    const groups = Math.min(map.spikes.length, cycles.length);
-    const pick = Array.from({ length: groups }, (_, i) => cycles[Math.floor(((i + 0.5) * cycles.length) / groups)]);
-    pick.forEach((t, i) => {
-      if (t === undefined) return;
-      const n = map.spikes[i];
-      const w = n * SPIKE_WIDTH;
-      // within 2.4 s of the safe middle: a run's own small delays keep it safe
-      const cx = spot(xAt(ground, t), w + 40, 1200);
-      if (cx === null) return;
-      take(cx - w / 2 - 150, cx + w / 2 + 150);
-      spikeSpans.push([cx - w / 2, cx + w / 2]);
-      for (let k = 0; k < n; k++) {
-        const x = cx - w / 2 + SPIKE_WIDTH * (k + 0.5);
-        out.push({ object: "Spikes", x, y: ground.heightAt(x) });
-      }
-    });
+  const planSpan = (x0, x1) => [ground.plan.timeAt(x0), ground.plan.timeAt(x1)];
+  const heldSpan = (x0, x1) => [ground.plan.heldTimeAt(x0), ground.plan.heldTimeAt(x1)];
+  for (const [n, near] of map.spikes) {
+    const w = n * SPIKE_WIDTH;
+    let best = null;
+    for (let d = -SPIKE_REACH; d <= SPIKE_REACH; d += 20) {
+      const cx = ground.start.x + near + d;
+      const [a, b] = [cx - w / 2 - WHEEL_REACH, cx + w / 2 + WHEEL_REACH];
+      const held = insideSpell(...heldSpan(a, b), ...SPIKE_HARMFUL);
+      const planned = insideSpell(...planSpan(a, b), SPIKE_HARMFUL[1], SPIKE_PERIOD + SPIKE_HARMFUL[0]);
+      const margin = Math.min(held, planned);
+      if (margin < SPIKE_MARGIN || (best && margin <= best.margin)) continue;
+      if (spot(cx, w + 40, 0) === null) continue;
+      best = { cx, margin };
+    }
+    if (!best) throw new Error(`${scene}: no level road near ${near} where the spikes catch a held full-speed run and let the plan pass`);
+    const { cx } = best;
+    take(cx - w / 2 - 150, cx + w / 2 + 150);
+    spikeSpans.push([cx - w / 2, cx + w / 2]);
+    for (let k = 0; k < n; k++) {
+      const x = cx - w / 2 + SPIKE_WIDTH * (k + 0.5);
+      out.push({ object: "Spikes", x, y: ground.heightAt(x) });
+    }
   }
 
-  // Fuel cans: just after the burn that leaves two units (three on the first map), so a good run
-  // reaches each with two, and a run in second gear still reaches the first with one. A spare between two cans makes a missed can or
-  // a slow stretch hurt without always ending the run.
+  // The ledges the plan takes slowly: their low line keeps room for its coins and the map's thing.
+  const slowLedges = ground.jumps.filter((j) => j.landX === j.lipX && ground.plan.speedAt(j.lipX) < SPEED);
+  for (const j of slowLedges) take(j.lipX + LOW_COINS[0] - 40, j.lipX + LOW_COINS[LOW_COINS.length - 1] + 40);
+
+  // Fuel cans: just after the burn of the planned run that leaves two units (three on the first map), so
+  // the plan reaches each with two, and a run in second gear still reaches the first with one. A spare
+  // between two cans makes a missed can or a slow stretch hurt without always ending the run.
   const cans = [];
   {
     let fuel = map.fuel;
-    const burnEvery = BURN_EVERY * SPEED;
     for (let k = 0; ; k++) {
-      const burnX = xAt(ground, KNOB_DELAY + FIRST_BURN + k * BURN_EVERY);
+      const t = KNOB_DELAY + FIRST_BURN + k * BURN_EVERY;
+      const burnX = planXAt(ground, t);
       if (burnX > ground.finishX) break;
       fuel -= 1;
-      const leftAtFinish = fuel - Math.floor((ground.finishX - burnX) / burnEvery);
+      const leftAtFinish = fuel - Math.floor((ground.plan.timeAt(ground.finishX) - t) / BURN_EVERY);
       if (fuel !== map.canAt || leftAtFinish >= 2) continue;
-      const cx = put("Drivstoff", burnX + 900, 80, 1800);
+      const cx = put("Drivstoff", planXAt(ground, t + 1.8), 80, 1800);
       if (cx === null) continue;
       cans.push(cx);
       fuel += 5;
@@ -133,21 +174,33 @@ export function place(scene, ground) {
   const stops = ground.clear.filter(([a]) => a > ground.start.x + 2500 && a < endX);
   stops.slice(0, 3).forEach(([a]) => put("AmmoCrate", a - 500, 80));
 
-  // Health packs after the hazards: behind spike groups and beyond landings, as many as the map asks.
-  const afterHazards = [...spikeSpans.map(([, b]) => b + 600), ...ground.jumps.map((j) => j.landX + 700)].sort((a, b) => a - b);
-  const healthWanted = Math.min(afterHazards.length, map.spikes.length ? map.spikes.length : 0) + map.extraHealth;
-  const healthAt = afterHazards.length ? afterHazards : [ground.start.x + (ground.finishX - ground.start.x) * 0.55];
-  for (let i = 0; i < healthWanted; i++) put("HealthUp", healthAt[Math.floor((i * healthAt.length) / healthWanted)] ?? healthAt[healthAt.length - 1], 80);
+  // Health packs on the road where the map wants them.
+  for (const near of map.health) put("HealthUp", ground.start.x + near, 80);
+
+  // The low lines: coins down the ledge's landing, and the map's thing among them.
+  const lowCoins = [];
+  const lowFlags = [];
+  slowLedges.forEach((j, k) => {
+    const thing = map.ledges[k];
+    const at = (dx, up = HULL_UP) => ({ x: j.lipX + dx, y: ground.heightAt(j.lipX + dx) - up });
+    for (const dx of thing ? LOW_COINS : [...LOW_COINS, LOW_THING]) lowCoins.push({ object: "CoinGold", ...at(dx) });
+    if (thing === "flag") lowFlags.push({ object: "FlagRed", ...at(LOW_THING, 0) });
+    else if (thing === "health") out.push({ object: "HealthUp", ...at(LOW_THING) });
+    else if (thing === "fuel") out.push({ object: "Drivstoff", ...at(LOW_THING) });
+  });
 
   // Red flags: high over jumps (the full-speed line), behind spike groups, on crests and after the stops.
-  const flags = [];
+  const flags = [...lowFlags];
   const flag = (x, y) => {
     flags.push({ object: "FlagRed", x, y });
     take(x - 60, x + 60);
   };
-  const arcs = ground.jumps.map((j) => arcOver(ground, j)).filter((a) => a.length > 2);
+  const arcs = ground.jumps
+    .filter((j) => !slowLedges.includes(j))
+    .map((j) => arcOver(ground, j))
+    .filter((a) => a.length > 2);
   for (const arc of arcs) {
-    if (flags.length >= 2) break;
+    if (flags.length >= 3) break;
     const top = arc[Math.floor(arc.length / 2)];
     flag(top.x, top.y + 60);
   }
@@ -170,7 +223,7 @@ export function place(scene, ground) {
   out.push(...flags);
 
   // Coins: arcs over the jumps first, then lines of five along the road, spread over the whole run.
-  const coins = [];
+  const coins = [...lowCoins];
   for (const arc of arcs) {
     for (const p of arc) coins.push({ object: "CoinGold", x: p.x, y: p.y });
     take(arc[0].x, arc[arc.length - 1].x);

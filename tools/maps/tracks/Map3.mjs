@@ -1,9 +1,10 @@
-// "Fever Falls": an autumn forest in red and orange by a waterfall. Steep climbs and drops, and level
-// stretches where wooden walls will stand.
+// "Fever Falls": an autumn forest in red and orange by a waterfall. Steep climbs and drops, level
+// stretches where wooden walls stand, two ledges to take in second gear (their low line keeps coins and
+// a health pack from a tank that flies them flat out) and two spike strips timed against full speed.
 export default {
   scene: "Map3",
   theme: "autumn",
-  finish: 29500,
+  finish: 28900,
   deadly: true,
   seed: 33,
   ground: [
@@ -14,22 +15,26 @@ export default {
     ["flat", 800, "stop"],
     ["hill", 2200, 360],
     ["flat", 500],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
     ["slope", 1500, 640],
     ["flat", 900, "stop"],
     ["kicker", 420, 80],
     ["jump", 260, 900],
     ["slope", 1400, -520],
     ["flat", 800, "stop"],
-    ["hill", 1800, -300],
+    ["flat", 300],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
+    ["flat", 2000],
     ["slope", 1400, 560],
     ["flat", 700, "stop"],
     ["slope", 1300, -500],
-    ["dunes", 3200, 2, 220],
-    ["flat", 800, "stop"],
-    ["slope", 1500, 600],
-    ["flat", 600],
-    ["slope", 1600, -640],
-    ["hill", 2000, 260],
+    ["hill", 1200, 160],
+    ["flat", 1800],
+    ["slope", 1500, 400],
     ["flat", 1700],
   ],
+  // Second gear over each ledge, a wait at the foot of the second for the spikes ahead.
+  plan: [[0, 3], [7350, 2], [8600, 3], [16130, 2], [17380, 3], [18800, "wait", 2]],
 };

@@ -1,9 +1,10 @@
-// "Night Treevia": a forest at night under stars and the moon. The road reads in the dark; spikes on the
-// level stretches and two chasms.
+// "Night Treevia": a forest at night under stars and the moon. The road reads in the dark: two ledges
+// to take slowly, spike strips on the level stretches timed against full speed, and two chasms that
+// only full speed clears.
 export default {
   scene: "Map5",
   theme: "night",
-  finish: 29000,
+  finish: 28500,
   deadly: true,
   seed: 55,
   ground: [
@@ -11,21 +12,28 @@ export default {
     ["hill", 2000, 180],
     ["slope", 1600, 360],
     ["flat", 800, "stop"],
-    ["dunes", 2800, 2, 160],
+    ["flat", 300],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
+    ["hill", 1600, 160],
+    ["flat", 2400],
     ["kicker", 420, 80],
     ["jump", 260, 900],
     ["flat", 900, "stop"],
     ["slope", 1800, -380],
+    ["flat", 400],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
+    ["flat", 1200],
     ["hill", 2200, 260],
     ["flat", 800, "stop"],
     ["slope", 1600, 420],
     ["kicker", 440, 90],
     ["jump", 260, 900],
-    ["dunes", 3000, 2, 180],
-    ["flat", 800, "stop"],
+    ["flat", 1600],
     ["slope", 1800, -300],
-    ["hill", 2000, 200],
-    ["dunes", 2400, 2, 120],
     ["flat", 1700],
   ],
+  // Second gear over each ledge, a wait before the first spikes.
+  plan: [[0, 3], [5450, 2], [6700, 3], [9700, "wait", 2], [16430, 2], [17680, 3]],
 };

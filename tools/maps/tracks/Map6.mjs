@@ -1,9 +1,10 @@
-// "Highway": an elevated highway through the city lights. The shortest and fastest: flat-out with
-// ramps over broken spans.
+// "Highway": an elevated highway through the city lights. The shortest and fastest: flat-out over
+// broken spans that only full speed clears, and two drops to a lower deck to take in second gear, with
+// spike strips on the long level runs timed against a tank that never slows.
 export default {
   scene: "Map6",
   theme: "highway",
-  finish: 20700,
+  finish: 20200,
   deadly: true,
   seed: 6,
   sceneryEvery: [380, 520],
@@ -13,18 +14,21 @@ export default {
     ["flat", 1000, "stop"],
     ["kicker", 420, 60],
     ["jump", 260, 800],
-    ["flat", 1400],
-    ["slope", 1400, -160],
-    ["flat", 1200, "stop"],
+    ["flat", 400],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
+    ["flat", 3200],
     ["kicker", 440, 70],
     ["jump", 260, 800],
-    ["flat", 1000],
+    ["flat", 600, "stop"],
     ["slope", 1600, 240],
-    ["flat", 1200, "stop"],
-    ["kicker", 420, 70],
-    ["jump", 260, 900],
-    ["flat", 1000],
-    ["slope", 1400, -120],
+    ["flat", 400],
+    ["kicker", 500, 170],
+    ["land", 1800, -700],
+    ["flat", 1800],
+    ["flat", 1000, "stop"],
     ["flat", 2500],
   ],
+  // Second gear down each drop, a short wait before the first spikes.
+  plan: [[0, 3], [5630, 2], [6880, 3], [8300, "wait", 1.5], [15230, 2], [16480, 3]],
 };

@@ -37,15 +37,17 @@ const abilities: SimFields = {
     if (w.pressing) {
       game.input.pointerUp();
       w.pressing = false;
+      run.finger = null;
       return;
     }
     if (!ready(game, run.options.body)) return;
     w.readyFrames++;
     const icon = scene.all("SpecialIcon")[0];
-    if (!icon || game.input.held) return;
+    if (!icon || game.input.held || run.finger !== null) return;
     const p = onScreen(game, icon);
     game.input.pointerDown(p.x, p.y);
     w.pressing = true;
+    run.finger = "ability";
   },
   fields(run) {
     const w = watches.get(run);

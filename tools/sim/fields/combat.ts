@@ -58,8 +58,10 @@ function shoot(run: SimRun, fight: Fight): void {
   if (fight.step === 2) {
     game.input.pointerUp();
     fight.step = 0;
+    run.finger = null;
     return;
   }
+  if (fight.step === 0 && run.finger !== null) return;
   const enemy = target(game);
   // The gun counts as loaded again once its last shell is out of range (a miss flies on to the delete line).
   const muzzle = game.scene!.all("Gun")[0]?.point("BulletOrigin");
@@ -67,6 +69,7 @@ function shoot(run: SimRun, fight: Fight): void {
   const loaded = state.Ammunition >= 1 && !inFlight;
   if (!enemy || !loaded) {
     fight.step = 0;
+    run.finger = null;
     return;
   }
   if (fight.step === 0) {
@@ -74,6 +77,7 @@ function shoot(run: SimRun, fight: Fight): void {
     const behind = body !== undefined && enemy.center().x < body.center().x;
     pointAt(game, behind ? "GreenArrowLeft" : "GreenArrowRight", false);
     fight.step = 1;
+    run.finger = "fire";
   } else {
     pointAt(game, "EmptyScreen", true);
     fight.step = 2;

@@ -1,5 +1,5 @@
-// The track's part of the simulator's summary: how the run ended and when, the run's coins and red flags,
-// and the pickups taken by kind.
+// The track's part of the simulator's summary: how the run ended and when, the run's coins and red flags
+// (lit, and those of the track left unlit), and the pickups taken by kind.
 
 import { RUN_END_CODE } from "../../../src/battle/endscreen/runEnd";
 import type { SimFields, SimRun } from "../sim";
@@ -14,6 +14,7 @@ interface TrackWatch {
   endSeconds: number | null;
   sceneGold: number;
   flags: number;
+  flagsLaid: number;
 }
 
 const watches = new WeakMap<SimRun, TrackWatch>();
@@ -26,7 +27,8 @@ function count(run: SimRun, object: string): number {
 const track: SimFields = {
   start(run) {
     const laid = Object.fromEntries(kinds.map((k) => [k, count(run, KINDS[k])])) as TrackWatch["laid"];
-    watches.set(run, { laid, taken: { health: 0, fuel: 0, shells: 0, coins: 0 }, end: null, endSeconds: null, sceneGold: 0, flags: 0 });
+    const flagsLaid = count(run, "FlagRed");
+    watches.set(run, { laid, taken: { health: 0, fuel: 0, shells: 0, coins: 0 }, end: null, endSeconds: null, sceneGold: 0, flags: 0, flagsLaid });
   },
   frame(run) {
     const w = watches.get(run);
@@ -49,6 +51,7 @@ const track: SimFields = {
       runEndSeconds: w?.endSeconds ?? null,
       sceneGold: w?.sceneGold ?? 0,
       flags: w?.flags ?? 0,
+      flagsMissed: w ? w.flagsLaid - w.flags : 0,
       pickups: w?.taken ?? null,
       laid: w?.laid ?? null,
     };
