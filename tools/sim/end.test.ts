@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { mapRow } from "../../src/battle/mapTable";
 import { FLAG_BONUS } from "../../src/battle/results";
 import { parseSimArgs, simulate } from "./sim";
 
@@ -7,13 +8,14 @@ import { parseSimArgs, simulate } from "./sim";
 vi.setConfig({ testTimeout: 120_000 });
 
 describe("the end of a simulated battle", () => {
-  it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6"])(
-    "%s won by the track's plan, firing, from an empty store: a medal, its coins and flag bonus banked once and saved, on to the garage",
+  it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "MapTutorial"])(
+    "%s won by the track's plan, firing, from an empty store: a medal (none on the tutorial), its coins and flag bonus banked once and saved, on to the garage",
     (scene) => {
       // The gun fires: the enemy and the wood would stop a run that never shoots.
       const s = simulate(parseSimArgs([scene, "--plan", "--fire", "--seconds", "90"]));
       expect(s.runEnd).toBe("won");
-      expect([1, 2, 3]).toContain(s.medal);
+      if (mapRow(scene)!.medals === null) expect(s.medal).toBe(0);
+      else expect([1, 2, 3]).toContain(s.medal);
       const coins = (s.pickups as { coins: number }).coins;
       expect(coins).toBeGreaterThan(0);
       expect(s.goldBanked).toBe(coins + FLAG_BONUS[s.flags as number].gold);

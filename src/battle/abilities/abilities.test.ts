@@ -107,6 +107,20 @@ describe("the repair tool", () => {
     expect(button(b).animation).toBe(1);
   });
 
+  // prettier-ignore
+  it.each([
+    ["Map2", 1, 1, 3], ["Map3", 4, 3, 4], ["Map4", 0, 2, 3], ["Map4", 4, 5, 6],
+  ] as const)("on %s body %i at Health %i: one press gives %i, and the tool is ready again 10 s later", (scene, body, health, after) => {
+    const b = alone(body, scene);
+    b.state.Health = health;
+    press(b);
+    expect(b.state.Health).toBe(after);
+    expect(vars(b).RepairVariable).toBe(10);
+    const used = now(b);
+    until(b, () => vars(b).RepairVariable === 0);
+    expect(now(b) - used).toBeCloseTo(10, 1);
+  });
+
   it("is ready again 10 s after the heal; a press meanwhile does nothing and keeps that time", () => {
     const b = alone(1);
     b.state.Health = 1;

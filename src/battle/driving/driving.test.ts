@@ -170,21 +170,40 @@ describe("engine and fuel", () => {
     expect(b.one("DrivstoffBar1").x).toBe(x);
   });
 
-  it("a gauge bar moved by anything else goes back to `Fuel`'s place on the next frame, `Fuel` unchanged", () => {
-    const b = battle("Map2");
-    b.state.Fuel = 4;
-    b.game.step(1 / 60);
-    b.one("DrivstoffBar1").x = 0;
-    b.game.step(1 / 60);
-    expect(b.one("DrivstoffBar1").x).toBe(gaugeX(4));
-  });
-
-  it("fuel above 16 is cut back to 16", () => {
-    const b = battle("Map2");
-    b.state.Fuel = 19;
-    b.game.step(1 / 60);
-    expect(b.state.Fuel).toBe(16);
-    expect(b.one("DrivstoffBar1").x).toBe(-15);
+  // The fuel found at the gauge's step of each frame in turn (set just before the frame), with the tank
+  // rolling in second gear, and what the gauge leaves: `Fuel`, the bar's X (null: where the run's start
+  // put it) and whether the hull is held still (no gear drives an empty tank: only the gauge stops it).
+  // prettier-ignore
+  it.each([
+    { scene: "Map2",        found: [19],     fuel: 16, bar: -15,  held: false },
+    { scene: "Map2",        found: [19, 19], fuel: 16, bar: -15,  held: false },
+    { scene: "Map1",        found: [19],     fuel: 16, bar: -15,  held: false },
+    // "Map1" cuts once: found above 16 at two steps in a row, the second stands
+    { scene: "Map1",        found: [19, 19], fuel: 19, bar: -15,  held: false },
+    { scene: "Map1",        found: [19, 16, 19], fuel: 16, bar: -15, held: false },
+    { scene: "MapTutorial", found: [19, 19], fuel: 16, bar: -15,  held: false },
+    { scene: "MapHolder",   found: [19],     fuel: 19, bar: null, held: false },
+    { scene: "Map1",        found: [0],      fuel: 0,  bar: -350, held: true },
+    { scene: "Map1",        found: [-1],     fuel: -1, bar: -350, held: true },
+    { scene: "MapTutorial", found: [0],      fuel: 0,  bar: -350, held: true },
+    // the tutorial's empty-tank stop needs exactly 0
+    { scene: "MapTutorial", found: [-1],     fuel: -1, bar: null, held: false },
+    { scene: "MapHolder",   found: [-1],     fuel: -1, bar: null, held: false },
+  ])("$scene, Fuel $found at the gauge's steps: $fuel, the bar at $bar, the hull held: $held", ({ scene, found, fuel, bar, held }) => {
+    const b = battle(scene, { enemy: false });
+    const start = b.one("DrivstoffBar1").x;
+    b.run(0.2);
+    dragKnobTo(b.game, "Indikator3");
+    b.run(0.5);
+    for (const f of found) {
+      b.state.Fuel = f;
+      b.game.step(1 / 60);
+    }
+    expect(b.state.Fuel).toBe(fuel);
+    expect(b.one("DrivstoffBar1").x).toBe(bar ?? start);
+    // held on every frame, the hull brings its wheels to a stop
+    b.run(0.3);
+    expect(Math.abs(velocityOf(b, "Body")) < 50).toBe(held);
   });
 });
 

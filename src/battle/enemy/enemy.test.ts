@@ -220,8 +220,9 @@ describe("wooden obstacles", () => {
     expect(played(b, BREAK_SOUND)).toHaveLength(1);
   });
 
-  it("a plank breaks at one shell and takes the hidden block it stood on, no other", () => {
-    const b = battle("Map1", { enemy: false });
+  it.each(["Map1", "MapTutorial"])("%s: a plank breaks at one shell and takes the hidden block it stood on, no other", (scene) => {
+    const b = battle(scene, { enemy: false });
+    const step = vars(b).TutorialVariable;
     const at = { x: b.one("Body").x + 500, y: b.one("Body").y - 300 };
     const plank = put(b, "LongSideRectangleWood", at, { BreakWoodPlank: 1 });
     const under = put(b, "IgnoreBox", { x: at.x - 25, y: at.y - 30 });
@@ -231,7 +232,8 @@ describe("wooden obstacles", () => {
     expect([plank.alive, under.alive, elsewhere.alive]).toEqual([false, false, true]);
     expect(live(b, "CartoonSmoke")).toHaveLength(1);
     expect(played(b, BREAK_SOUND)).toHaveLength(1);
-    if (vars(b).TutorialVariable !== undefined) expect(vars(b).TutorialVariable ?? 0).toBe(0);
+    // the tutorial's script moves on at a block's break, never at a plank's
+    expect(vars(b).TutorialVariable).toBe(step);
   });
 });
 
@@ -252,20 +254,25 @@ describe("upright recovery", () => {
   });
 
   it.each([
-    ["nose", 70, -1],
-    ["tail", -70, 1],
-  ])("a hull resting on its %s turns back toward upright", (_, angle, direction) => {
-    const b = battle("Map1", { enemy: false });
+    ["Body", "nose", 70, -1],
+    ["Body", "tail", -70, 1],
+    // the enemy's own half: on its roof nothing but its probes turns it back
+    ["EnemyTank", "roof", 180, 0],
+  ])("%s resting on its %s turns back toward upright", (hull, _, angle, direction) => {
+    const b = battle("Map1", { enemy: hull === "EnemyTank" });
     b.run(1);
-    const body = b.one("Body");
+    const body = b.one(hull);
     body.angle = angle;
     body.y -= 50;
     const seen: number[] = [];
+    let probes = 0;
     for (let t = 0; t < 2; t += b.dt) {
       frame(b);
       seen.push(body.angle);
+      probes = Math.max(probes, ...PROBES.map((p) => live(b, p).length));
     }
-    expect(Math.abs(body.angle)).toBeLessThan(20);
-    expect(Math.sign(seen[seen.length - 1] - angle)).toBe(direction);
+    expect(Math.abs(((body.angle % 360) + 540) % 360 - 180)).toBeLessThan(20);
+    if (direction !== 0) expect(Math.sign(seen[seen.length - 1] - angle)).toBe(direction);
+    expect(probes).toBe(0);
   });
 });

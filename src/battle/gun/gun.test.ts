@@ -114,6 +114,20 @@ describe("delete lines", () => {
     expect(b.game.globals.BulletAmount).toBe(1);
   });
 
+  it("two shells on DeleteLine in one frame: both gone, the counter falls once", () => {
+    const b = battle("Map1", { enemy: false });
+    const s = b.game.scene!;
+    const at = { x: b.one("Body").x + 600, y: b.one("Body").y - 400 };
+    const line = s.create("DeleteLine", at.x, at.y)!;
+    line.setSize(20, 200);
+    b.game.globals.BulletAmount = 5;
+    s.create("Bullet", at.x + 10, at.y + 50);
+    s.create("Bullet", at.x + 10, at.y + 150);
+    b.game.step(1 / 60);
+    expect(s.all("Bullet")).toHaveLength(0);
+    expect(b.game.globals.BulletAmount).toBe(4);
+  });
+
   it("the counter text shows the count from the frame after a shot", () => {
     const b = battle("Map1");
     b.run(0.2);
