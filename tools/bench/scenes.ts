@@ -2,7 +2,8 @@
 // the simulator's scripted finger: simulated frames per second, the rules' share of the frame against the
 // physics steps, and the work a frame does, counted rather than timed (what the machine's load does not
 // change). The frame and the planck world's steps are timed in the same run, frame by frame, so the share
-// compares the same world at the same moments; the finger's own work between frames is left out.
+// compares the same world at the same moments (second by second, the median taken); the finger's own work
+// between frames is left out.
 
 import type { World } from "planck";
 import { PLAYED_MAPS } from "../../src/battle/mapTable";
@@ -26,6 +27,8 @@ export interface SceneBench {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Frames of one window of the rules' share. */
+const WINDOW_FRAMES = 60;
 
 export function benchScene(scene: string, seconds = 60): SceneBench {
   // The gun fires as in a fight: the enemy shoots, shells fly, wood breaks.
@@ -54,18 +57,29 @@ export function benchScene(scene: string, seconds = 60): SceneBench {
   };
   takeWorkCounts(true);
   let frames = 0;
+  // The share is the median of the shares of one-second windows: a window in which the machine's other
+  // work took the processor away moves its own share, not the run's.
+  const shares: number[] = [];
+  let windowFrame = 0;
+  let windowPhysics = 0;
   const end = battleScene.time + seconds;
   while (battleScene.time < end - 1e-9) {
     if (!stepRun(run)) break;
     frames++;
+    if (frames % WINDOW_FRAMES === 0) {
+      shares.push((frameMs - windowFrame - (physics.ms - windowPhysics)) / (physics.ms - windowPhysics));
+      windowFrame = frameMs;
+      windowPhysics = physics.ms;
+    }
   }
+  shares.sort((p, q) => p - q);
   const work = takeWorkCounts(true);
   const perFrame = (n: number) => round2(n / Math.max(frames, 1));
   return {
     scene,
     frames,
     framesPerSecond: Math.round(frames / (frameMs / 1000)),
-    rulesToPhysics: round2((frameMs - physics.ms) / physics.ms),
+    rulesToPhysics: round2(shares.length > 0 ? shares[shares.length >> 1] : (frameMs - physics.ms) / physics.ms),
     pairTestsPerFrame: perFrame(work.pairTests),
     tweenStartsPerFrame: perFrame(work.tweenStarts),
     rulesPerFrame: perFrame(work.rules),
