@@ -73,6 +73,8 @@ function placed(px: number, py: number, out: Point): Point {
   out.y = m[YX] * px + m[YY] * py + m[TY];
   return out;
 }
+/** How far outside an edge a point still counts as on it (the polygon test's own tolerance is smaller). */
+const NEAR_EDGE = 1e-6;
 const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
 const NO_POLYGONS: readonly Point[][] = [];
 
@@ -549,7 +551,12 @@ export class Instance {
 
   /** Whether the scene point (x, y) of the instance's layer lies on its exact shape. */
   contains(x: number, y: number): boolean {
-    return this.hitPolygons().some((poly) => polygonContains(poly, x, y));
+    // Most points asked for lie well clear of the box (a pointer elsewhere): the polygons are passed over.
+    const b = this.bounds();
+    if (x < b.left - NEAR_EDGE || x > b.right + NEAR_EDGE || y < b.top - NEAR_EDGE || y > b.bottom + NEAR_EDGE) return false;
+    const polygons = this.hitPolygons();
+    for (let k = 0; k < polygons.length; k++) if (polygonContains(polygons[k], x, y)) return true;
+    return false;
   }
 
   addForce(vx: number, vy: number, permanent: boolean): void {
