@@ -133,6 +133,71 @@ describe("a battle's first frame", () => {
   });
 });
 
+describe("what the frame's order gives", () => {
+  type B = ReturnType<typeof battle>;
+  const played = (b: B, name: string) => b.sound.events.filter((e) => e.kind === "sound" && e.name === name).length;
+  const put = (b: B, object: string, at: { x: number; y: number }) => b.game.scene!.create(object, at.x, at.y, "")!;
+  // Each case: its body, what stands before one frame, and what that frame and the ones after show.
+  // prettier-ignore
+  const cases: { name: string; body?: number; before: (b: B) => void; after: (b: B) => void }[] = [
+    {
+      name: "the end screens run before the rules of play: a shell that destroys the tank ends the run in its frame, the death blast comes on the next",
+      before: (b) => {
+        b.state.Health = 1;
+        put(b, "EnemyBullet", b.one("Body").center());
+      },
+      after: (b) => {
+        expect([b.state.Health, b.game.scene!.vars.RunEnd, played(b, "Explosion 1.aac")]).toEqual([0, 2, 0]);
+        b.game.step(1 / 60);
+        expect(played(b, "Explosion 1.aac")).toBe(1);
+      },
+    },
+    {
+      name: "the end screens run before the respawn: a tank destroyed as a new enemy falls due keeps it away",
+      before: (b) => {
+        b.game.scene!.vars.RespawnEnemy = 1;
+        b.game.scene!.timers.set("EnemySpawn", 9);
+        b.state.Health = 0;
+      },
+      after: (b) => {
+        b.run(1);
+        expect(b.game.scene!.all("EnemyTank")).toHaveLength(0);
+      },
+    },
+    {
+      name: "the abilities run after the flags and finish: juice pressed into an empty tank still ends the run out of fuel, with its message",
+      body: 6,
+      before: (b) => {
+        b.state.Fuel = 0;
+        touch(b.game, b.one("SpecialIcon"));
+      },
+      after: (b) => {
+        lift(b.game);
+        expect(b.state.Fuel).toBe(6);
+        b.run(4.2);
+        expect(b.one("DeadOrWonTextScore").text).toBe("Remember to tank up!");
+      },
+    },
+    {
+      name: "the banking runs last: a coin taken in the frame the run is won is banked in that frame",
+      before: (b) => {
+        b.game.scene!.vars.SceneGold = 4;
+        b.state.Gold = 10;
+        put(b, "CoinGold", b.one("Body"));
+        b.game.scene!.vars.WonTheMap = 1;
+      },
+      after: (b) => expect(b.state.Gold).toBe(15),
+    },
+  ];
+  it.each(cases)("$name", (c) => {
+    const b = battle("Map1", { body: c.body ?? 1, enemy: false });
+    b.run(0.5);
+    c.before(b);
+    b.game.step(1 / 60);
+    c.after(b);
+  });
+});
+
 describe("the enemy tank's blow-up and respawn", () => {
   it("a blow-up removes the tank and its wheels with one explosion where it stood, and no tank follows", () => {
     const b = battle("Map1");
