@@ -1,6 +1,6 @@
 // Headless play of the real game for scene tests: scripted pointer input and running for a time.
 
-import type { Game } from "./engine/game";
+import type { Game, GameOptions } from "./engine/game";
 import type { Instance } from "./engine/instance";
 import type { SceneDef } from "./engine/scene";
 import { RecordingSound } from "./engine/sound/recordingSound";
@@ -37,6 +37,8 @@ export function play(
     extraScenes?: SceneDef[];
     /** Built scenes to leave out, so a test stays where it is instead of moving on to them. */
     leaveOut?: string[];
+    /** Holds a scene change back while the next scene's files would still be loading. */
+    sceneReady?: GameOptions["sceneReady"];
   } = {},
 ): Play {
   const sound = new RecordingSound();
@@ -51,6 +53,7 @@ export function play(
     warn: (m) => warnings.push(m),
     // a scene named is opened directly, as `?scene=` opens it in the browser
     startsDirectly: o.scene !== undefined,
+    sceneReady: o.sceneReady,
   });
   game.start(o.scene);
   return { game, sound, storage, state: gameState(game), warnings };

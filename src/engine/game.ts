@@ -356,6 +356,7 @@ export class Game implements InstanceHost {
     if (!def) throw new Error(`The scene "${name}" is in a chunk not loaded yet: load it first (loadScene).`);
     this.endScene();
     this.sceneEnded = false;
+    this.input.forgetPresses();
     this.scene = new Scene(this, def);
     for (const l of this.sceneListeners) l(this.scene);
   }

@@ -1,6 +1,7 @@
 // Pointer input: one pointer (the mouse, or the first finger on a touch screen) in view pixels.
 // A touch acts as the left button at its point. A press and release between two frames still counts as
-// held for one frame, so a quick tap is never lost.
+// held for one frame, so a quick tap is never lost. A press that began before a scene's first frame is
+// not a press in that scene: not while it is held, nor when it lets go.
 
 export class Input {
   /** Pointer position in view pixels (it stays at the last point after a touch ends). */
@@ -17,12 +18,15 @@ export class Input {
   private down = false;
   private latched = false;
   private wasHeld = false;
+  /** The button is down from a press that began before the running scene did. */
+  private stale = false;
 
   pointerDown(x: number, y: number): void {
     this.x = x;
     this.y = y;
     this.down = true;
     this.latched = true;
+    this.stale = false;
   }
 
   pointerMove(x: number, y: number): void {
@@ -36,17 +40,33 @@ export class Input {
       this.y = y;
     }
     this.down = false;
+    this.stale = false;
   }
 
   /** A cancelled touch or a lost focus releases the button. */
   cancel(): void {
     this.down = false;
     this.latched = false;
+    this.stale = false;
+  }
+
+  /**
+   * A scene starts: the presses made until now (a tap while its files loaded, a finger still down from
+   * the scene before) are none of its business, and a new press is needed.
+   */
+  forgetPresses(): void {
+    this.latched = false;
+    this.stale = this.down;
+    this.wasHeld = false;
+    this.held = false;
+    this.justPressed = false;
+    this.released = false;
+    this.dragClaimed = false;
   }
 
   /** Called by the game at the start of every frame. */
   beginFrame(): void {
-    this.held = this.down || this.latched;
+    this.held = (this.down && !this.stale) || this.latched;
     this.latched = false;
     this.justPressed = this.held && !this.wasHeld;
     this.released = this.wasHeld && !this.held;

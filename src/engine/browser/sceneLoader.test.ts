@@ -184,4 +184,43 @@ describe("loading by scene", () => {
     g.step();
     expect(frames).toEqual(["Menu 1", "Menu 2", "Garage 1", "Garage 2"]);
   });
+
+  it.each([
+    { case: "a tap while its files load", before: "", during: "down up", after: "" },
+    { case: "a finger put down while they load and lifted in it", before: "", during: "down", after: "up" },
+    { case: "a finger held from the scene before and lifted in it", before: "down", during: "", after: "up" },
+  ])("$case is not a press in the next scene, nor a release; a new press is", async ({ before, during, after }) => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let blocked = true;
+    const seen: string[] = [];
+    const look = rule({ do: [(s) => seen.push([s.input.held && "held", s.input.justPressed && "pressed", s.input.released && "released"].filter(Boolean).join(" "))] });
+    const g = testGame(
+      [sceneDef("Menu", [rule({ when: [(s) => s.scene.frameCount === 2], do: [(s) => s.changeScene("Garage")] })]), sceneDef("Garage", [look])],
+      { sceneReady: (name) => (name === "Garage" && blocked ? gate : null) },
+    );
+    const finger = (moves: string) => {
+      for (const m of moves.split(" ")) {
+        if (m === "down") g.input.pointerDown(10, 10);
+        if (m === "up") g.input.pointerUp(10, 10);
+      }
+    };
+    g.step();
+    finger(before);
+    g.step();
+    g.step();
+    finger(during);
+    blocked = false;
+    release();
+    await gate;
+    g.step();
+    g.step();
+    finger(after);
+    g.step();
+    g.step();
+    expect(seen).toEqual(["", "", "", ""]);
+    g.input.pointerDown(10, 10);
+    g.step();
+    expect(seen[4]).toBe("held pressed");
+  });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import { MemoryStorage } from "../../engine/storage/storage";
 import { gameStateFields, type GameState } from "../../project/gameState";
-import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../testing";
+import { emptyScene, lift, onScreen, play, runUntil, tap, the, touch } from "../../testing";
 import { BODIES } from "./bodies";
 import { BODY_UNLOCKED, CLICK, CONFIRM, GARAGE_CHANNEL, GARAGE_MUSIC, UNLOCK_BURST } from "./names";
 
@@ -36,6 +36,33 @@ function soundTimes(sound: ReturnType<typeof play>["sound"], name: string): numb
 const OWN_ALL = { Body1: 1, Body2: 1, Body3: 1, Body4: 1, Body5: 1, Body6: 1, Body7: 1, Body8: 1 };
 
 describe("garage start", () => {
+  it("a tap made while the garage's files load, where its Play will show, is no press there", async () => {
+    const play0 = garage();
+    const where = onScreen(play0.game, the(play0.game, "PlayButton"));
+    let arrive = () => {};
+    const files = new Promise<void>((done) => (arrive = done));
+    let loading = true;
+    const { game } = play({ extraScenes: [emptyScene("Mapselection")], sceneReady: (name) => (name === "Profile" && loading ? files : null) });
+    game.run(0.5);
+    tap(game, the(game, "PlayOrBuyButton"));
+    runUntil(game, () => game.enteringScene === "Profile", 3);
+    game.step(FRAME);
+    game.input.pointerDown(where.x, where.y);
+    game.step(FRAME);
+    game.input.pointerUp();
+    game.step(FRAME);
+    expect(game.scene!.name).toBe("StartScene");
+    loading = false;
+    arrive();
+    await files;
+    game.run(3);
+    expect(game.scene!.name).toBe("Profile");
+    expect(game.scene!.vars.Wall).toBe(1);
+    tap(game, the(game, "PlayButton"));
+    runUntil(game, () => game.scene!.name === "Mapselection", 2);
+    expect(game.scene!.name).toBe("Mapselection");
+  });
+
   it.each([
     { case: "first run, empty store", save: undefined, body: 1, equipped: 1, stored: null },
     { case: "PlayerBody 0 in a stored save", save: { Gold: 7 }, body: 1, equipped: 1, stored: "unchanged" },
