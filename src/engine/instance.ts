@@ -324,9 +324,19 @@ export class Instance {
     const origin = f?.origin;
     const ox = origin?.x ?? 0;
     const oy = origin?.y ?? 0;
-    const { x: cx, y: cy } = this.localCenterOf(f, placeCenter);
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
+    if (this.angle === 0 && !this.flipX && !this.flipY) {
+      // Upright and unflipped, the most common case: the centre plays no part.
+      m[XX] = sx;
+      m[XY] = 0;
+      m[YX] = 0;
+      m[YY] = sy;
+      m[TX] = atX + (0 - ox) * sx;
+      m[TY] = atY + (0 - oy) * sy;
+      return;
+    }
+    const { x: cx, y: cy } = this.localCenterOf(f, placeCenter);
     // Before the turn: local x = ax * px + bx, local y = ay * py + by (from the origin).
     const ax = this.flipX ? -sx : sx;
     const bx = ((this.flipX ? 2 * cx : 0) - ox) * sx;
