@@ -21,8 +21,25 @@ export const FREEZE_SECONDS = 0.5;
 export const MUSIC_STOP_SECONDS = 1;
 export const RESULTS_SECONDS = 4;
 
+/**
+ * Whether the anchor stands off the middle of the view or an icon off its place in the row: otherwise
+ * the row would write what is there.
+ */
+const iconRowOutOfPlace: Condition = (s) => {
+  const middle = s.game.width / 2;
+  const anchors = s.scene.liveList("ScreenEnd");
+  for (let n = 0; n < anchors.length; n++) if (anchors[n].x !== middle) return true;
+  const c = s.point("ScreenEnd", "Center").x;
+  for (let k = 0; k < FLAG_ICONS.length; k++) {
+    const icons = s.scene.liveList(FLAG_ICONS[k]);
+    for (let n = 0; n < icons.length; n++) if (icons[n].x !== c + (k - 2) * ICON_SPACING) return true;
+  }
+  return false;
+};
+
 const iconRow: Entry = rule({
   name: "flag icon row",
+  when: [iconRowOutOfPlace],
   do: [
     setX("ScreenEnd", (s) => s.game.width / 2),
     (s: Ctx) => {

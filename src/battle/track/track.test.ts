@@ -291,6 +291,12 @@ describe("red flags", () => {
     const xs = ["FlagRedIcon", "FlagRedIcon2", "FlagRedIcon3", "FlagRedIcon4", "FlagRedIcon5"].map((i) => b.one(i).x - middle);
     expect(xs).toEqual([-200, -100, 0, 100, 200]);
     expect(b.one("ScreenEnd").x).toBe(b.game.width / 2);
+    // the anchor or an icon moved by anything else: back in the row on the next frame
+    b.one("ScreenEnd").x = 0;
+    b.one("FlagRedIcon4").x = 0;
+    frame(b);
+    expect(b.one("ScreenEnd").x).toBe(b.game.width / 2);
+    expect(b.one("FlagRedIcon4").x - middle).toBe(100);
   });
 });
 
