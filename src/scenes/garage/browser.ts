@@ -5,6 +5,7 @@ import { pressed } from "../../engine/rules/conditions";
 import { group, rule, wait, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
 import { CLICK } from "./names";
+import { openJointWindowFor2s } from "./preview";
 
 function browse(groupName: string, arrow: string, tween: string, step: number) {
   return group(groupName, [
@@ -18,8 +19,8 @@ function browse(groupName: string, arrow: string, tween: string, step: number) {
         wait(0.2),
         tweenScaleTo(arrow, tween, 1.35, 1.35, "linear", 60),
         playSound(CLICK, 18),
-        (s) => (s.vars.Joints = 1),
       ],
+      sub: [openJointWindowFor2s()],
     }),
   ]);
 }

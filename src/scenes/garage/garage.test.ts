@@ -246,6 +246,33 @@ describe("tank preview", () => {
     expect(joints(game)).toEqual([1, 1, 1]);
   });
 
+  // The press's step (0.2 s, 12 frames, after it) lands a frame before, in, or a frame after the frame in
+  // which the window closes: an open window is not extended; a closed one opens again for 2 s.
+  it.each([
+    { k: -1, shuts: "at its first close" },
+    { k: 0, shuts: "2 s after the press's step" },
+    { k: 1, shuts: "2 s after the press's step" },
+  ])("an arrow press landing $k frame(s) from the window's close: it shuts $shuts, for good", ({ k, shuts }) => {
+    /** `Joints` after each frame of a visit, pressing the right arrow in frame `press` (if given). */
+    const visit = (press?: number) => {
+      const { game } = garage({ PlayerBody: 1, ...OWN_ALL });
+      const joints: number[] = [];
+      for (let f = 0; f < 6 * 60; f++) {
+        if (f === press) touch(game, the(game, "GreenArrowRight"));
+        game.step(FRAME);
+        if (f === press) lift(game);
+        joints.push(game.scene!.vars.Joints);
+      }
+      return joints;
+    };
+    const closes = visit().indexOf(0);
+    const lands = closes + k;
+    const joints = visit(lands - 12);
+    const shut = joints.lastIndexOf(1) + 1;
+    expect(joints.slice(shut).every((j) => j === 0)).toBe(true);
+    expect(Math.abs(shut - (k < 0 ? closes : lands + 120)), shuts).toBeLessThanOrEqual(1);
+  });
+
   it("a press at 3 s: the new parts stand free until the window opens at 3.2 s; ten presses at body 8 rebuild nothing", () => {
     const { game } = garage({ PlayerBody: 7, ...OWN_ALL });
     game.run(3 - FRAME);

@@ -16,23 +16,30 @@ const WINDOW_SECONDS = 2;
 
 const isBody = (n: number) => n >= 1 && n <= 8 && Number.isInteger(n);
 
+/**
+ * Opens the joint window (`Joints` 1) unless it is open; the step that opens it starts its close 2 s
+ * later. An open window is not extended, and a press whose step lands in the frame the window closed
+ * opens it afresh.
+ */
+export function openJointWindowFor2s() {
+  return rule({
+    name: "open the joint window",
+    when: [(s) => s.vars.Joints !== 1],
+    do: [(s) => (s.vars.Joints = 1), wait(WINDOW_SECONDS), (s) => (s.vars.Joints = 0)],
+  });
+}
+
 export const assembleTankPreview = group("AssembleTankPreview", [
   rule({
     name: "open the window and show the equipped body",
     when: [firstFrame],
     do: [
-      (s) => (s.vars.Joints = 1),
       (s) => {
         const state = gameState(s);
         if (isBody(state.PlayerBody)) state.BodySelect = state.PlayerBody;
       },
     ],
-  }),
-  rule({
-    name: "the window closes 2 s after it opened",
-    when: [(s) => s.vars.Joints === 1],
-    once: true,
-    do: [wait(WINDOW_SECONDS), (s) => (s.vars.Joints = 0)],
+    sub: [openJointWindowFor2s()],
   }),
   rule({
     name: "join the parts while the window is open",
