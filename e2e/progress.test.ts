@@ -1,7 +1,9 @@
-// Progress that is never lost in the browser: a page opened straight at a battle keeps the stored save.
+// Progress that is never lost in the browser: a page opened straight at a battle keeps the stored save,
+// and a device that refuses to store it says so once.
 
+import { resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { open, ready, tapObject } from "./browser";
+import { open, ready, shots, tapObject } from "./browser";
 import { servedGame } from "./served";
 
 vi.setConfig({ testTimeout: 120_000 });
@@ -29,6 +31,31 @@ describe("a page opened straight at a battle", () => {
     await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1, undefined, LONG);
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "null"));
     expect(kept).toMatchObject({ ...SAVE, Gold: 510 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("a device that refuses to store", () => {
+  // Full: what is stored can be read, every write is refused.
+  const FULL = `Storage.prototype.setItem = () => { throw new DOMException("full", "QuotaExceededError"); };`;
+  const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+  it('says "Progress can\'t be saved on this device" once, at the first refused save, and the game plays on', async () => {
+    const { page, errors } = await open(served, "?test", phone, FULL);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 30);
+    const notices = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>("[data-notice]")].filter((n) => n.style.display !== "none").map((n) => n.textContent));
+    expect(await notices()).toEqual([]);
+    await tapObject(page, "SoundToggle", true);
+    await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-notice]")?.style.display === "flex");
+    expect(await notices()).toEqual([expect.stringContaining("Progress can't be saved on this device")]);
+    await page.screenshot({ path: resolve(shots, "storage-refused.png") });
+    expect(await page.evaluate(() => window.trundlefort!.state().Volume)).toBe(1);
+    // a second refused save shows nothing more
+    await tapObject(page, "SoundToggle", true);
+    await page.waitForFunction(() => window.trundlefort!.state().Volume === 0);
+    expect(await page.evaluate(() => document.querySelectorAll("[data-notice]").length)).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -15,6 +15,7 @@ bootBrowserGame({
   scene: params.get("scene") ?? undefined,
   physics: { load: loadPhysics, loaded: physicsLoaded },
   turnPhonePicture: "turn your phone.png",
+  storageRefusedText: "Progress can't be saved on this device",
   // a built game (any mode but the dev server's) keeps itself for offline play
   offline: import.meta.env.MODE !== "development",
   createGame: (services) => {

@@ -4,7 +4,7 @@ import type { Game, GameOptions } from "./engine/game";
 import type { Instance } from "./engine/instance";
 import type { SceneDef } from "./engine/scene";
 import { RecordingSound } from "./engine/sound/recordingSound";
-import { MemoryStorage } from "./engine/storage/storage";
+import { MemoryStorage, type Storage } from "./engine/storage/storage";
 import { loadPhysics } from "./engine/lazyPhysics";
 import { battleChunk, createTrundlefort, menuScenes } from "./game";
 import { gameState, type GameState } from "./project/gameState";
@@ -16,10 +16,10 @@ await loadPhysics();
 /** Every built scene, in the project's order. */
 export const scenes = [...menuScenes, ...(await battleChunk.load())];
 
-export interface Play {
+export interface Play<S extends Storage = MemoryStorage> {
   game: Game;
   sound: RecordingSound;
-  storage: MemoryStorage;
+  storage: S;
   state: GameState;
   warnings: string[];
 }
@@ -29,10 +29,11 @@ export function emptyScene(name: string): SceneDef {
   return { name, objects: [], rules: [], layout: { layers: [{ name: "" }, { name: "UI" }], instances: [] } };
 }
 
-export function play(
+export function play<S extends Storage = MemoryStorage>(
   o: {
     scene?: string;
-    storage?: MemoryStorage;
+    /** The device's storage; an empty memory one when absent. */
+    storage?: S;
     window?: [number, number];
     extraScenes?: SceneDef[];
     /** Built scenes to leave out, so a test stays where it is instead of moving on to them. */
@@ -40,9 +41,9 @@ export function play(
     /** Holds a scene change back while the next scene's files would still be loading. */
     sceneReady?: GameOptions["sceneReady"];
   } = {},
-): Play {
+): Play<S> {
   const sound = new RecordingSound();
-  const storage = o.storage ?? new MemoryStorage();
+  const storage = o.storage ?? (new MemoryStorage() as Storage as S);
   const warnings: string[] = [];
   const game = createTrundlefort({
     sound,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Ctx } from "../engine/rules/ctx";
 import { rule } from "../engine/rules/rule";
-import { MemoryStorage, type Storage } from "../engine/storage/storage";
+import { LocalStorage, MemoryStorage, type Storage } from "../engine/storage/storage";
 import { sceneDef, testGame } from "../engine/testing";
+import { play, runUntil, tap, the } from "../testing";
 import { gameStateFields, newGlobals, type GameState } from "./gameState";
 import { BACKUP_ELEMENT, eraseProgress, loadProgress, parseSave, saveProgress, saveText } from "./progress";
 
@@ -128,7 +129,7 @@ describe("a stored field out of its range takes its start value; the rest of the
   });
 });
 
-describe("storage that refuses every call", () => {
+describe("storage that refuses", () => {
   class ThrowingArea {
     getItem(): string | null {
       throw new Error("SecurityError");
@@ -141,9 +142,41 @@ describe("storage that refuses every call", () => {
     }
   }
 
+  /** A full device: it reads what it holds and refuses every write. */
+  class FullArea {
+    constructor(readonly items: Map<string, string>) {}
+    getItem(k: string): string | null {
+      return this.items.get(k) ?? null;
+    }
+    setItem(): void {
+      throw new DOMException("full", "QuotaExceededError");
+    }
+    removeItem(): void {
+      throw new DOMException("full", "QuotaExceededError");
+    }
+  }
+
+  it("a full device: the game plays on what it holds, the stored save stays as it was, the refusal is told once", () => {
+    const held = new Map([["TRF/Save", saveText({ ...newGlobals().GameState, Gold: 40 })]]);
+    let told = 0;
+    const storage = new LocalStorage(() => new FullArea(held) as unknown as globalThis.Storage, () => told++);
+    const { game, state } = play({ storage });
+    game.run(0.5);
+    expect(state.Gold).toBe(40);
+    // mute, then unmute: two saves refused
+    for (const volume of [1, 0]) {
+      tap(game, the(game, "SoundToggle"));
+      runUntil(game, () => state.Volume === volume, 1);
+      game.run(0.2);
+    }
+    expect(state.Volume).toBe(0);
+    expect(told).toBe(1);
+    expect(held.get("TRF/Save")).toContain('"Gold":40');
+  });
+
   it("never stops a rule: the actions after a save still run", async () => {
-    const { LocalStorage } = await import("../engine/storage/storage");
-    const storage = new LocalStorage(() => new ThrowingArea() as unknown as globalThis.Storage);
+    let told = 0;
+    const storage = new LocalStorage(() => new ThrowingArea() as unknown as globalThis.Storage, () => told++);
     const after: string[] = [];
     const g = testGame(
       [
@@ -158,5 +191,6 @@ describe("storage that refuses every call", () => {
     );
     g.step();
     expect(after).toEqual(["went on"]);
+    expect(told).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import { askFullScreenOnFirstTap } from "./fullscreen";
 import { LoadingScreen } from "./loadingScreen";
 import { FrameLoop } from "./loop";
 import { keepForOffline, removeWorkers, switchToWaitingBuild } from "./offline";
+import { Notice } from "./notice";
 import { isMobileDevice, preparePage } from "./page";
 import { instancePageBox, type PageBox } from "./pageBox";
 import { cssToView, PointerRouter, type PointerLike } from "./pointer";
@@ -51,6 +52,8 @@ export interface BootOptions {
   turnPhonePicture?: string;
   /** Keep the built game for offline play (a built page); otherwise workers left on this address go. */
   offline?: boolean;
+  /** Shown once, over the game, when the device first refuses to store what the game saves. */
+  storageRefusedText?: string;
 }
 
 export interface BrowserGame {
@@ -110,10 +113,11 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice() });
 
   const sign = new ProgressSign(parent);
+  const refusedNotice = o.storageRefusedText ? new Notice(parent, o.storageRefusedText) : null;
   let loader: SceneLoader | null = null;
   const game = o.createGame({
     sound,
-    storage: new LocalStorage(),
+    storage: new LocalStorage(undefined, () => refusedNotice?.show()),
     measureText: renderer.measureText,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,

@@ -1,6 +1,8 @@
 // A small sign in the corner while a scene change waits for the next scene's files: a turning hazard
 // ring and "LOADING", shown only when the wait lasts longer than a moment.
 
+import { steelPlate } from "./steelPlate";
+
 const SHOW_AFTER_MS = 400;
 
 export class ProgressSign {
@@ -13,7 +15,7 @@ export class ProgressSign {
     this.el.dataset.progressSign = "";
     this.el.setAttribute("role", "status");
     this.el.setAttribute("aria-label", "Loading");
-    Object.assign(this.el.style, {
+    Object.assign(this.el.style, steelPlate, {
       position: "fixed",
       right: "max(16px, env(safe-area-inset-right, 0px))",
       bottom: "max(16px, env(safe-area-inset-bottom, 0px))",
@@ -23,14 +25,8 @@ export class ProgressSign {
       gap: "10px",
       padding: "8px 16px 8px 10px",
       borderRadius: "999px",
-      border: "3px solid #1b1e24",
-      background: "linear-gradient(#838d98, #545d68)",
-      boxShadow: "0 4px 0 rgba(0,0,0,0.35)",
-      color: "#ffffff",
       font: "700 18px/1 sans-serif",
       letterSpacing: "2px",
-      textShadow: "0 2px 0 #1b1e24",
-      pointerEvents: "none",
     });
     const ring = document.createElement("div");
     Object.assign(ring.style, {

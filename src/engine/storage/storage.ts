@@ -1,6 +1,6 @@
 // Small persistent key-value storage: named stores of named text elements. Reading never throws and
 // writing never throws: when the device refuses (private mode, full quota), the game runs on what it
-// holds in memory.
+// holds in memory, and the first refusal is reported so that the player can be told.
 
 export interface Storage {
   /** The element's text, or undefined when it does not exist or cannot be read. */
@@ -28,7 +28,17 @@ export class MemoryStorage implements Storage {
 
 /** Browser storage; each element is the localStorage item "<store>/<element>". */
 export class LocalStorage implements Storage {
-  constructor(private readonly area: () => globalThis.Storage = () => window.localStorage) {}
+  private refusalReported = false;
+
+  /**
+   * `onRefused` is called once, at the first write or removal that the device refuses: what the game
+   * stores from then on may not be kept.
+   */
+  constructor(
+    private readonly area: () => globalThis.Storage = () => window.localStorage,
+    private readonly onRefused?: () => void,
+  ) {}
+
   read(store: string, element: string): string | undefined {
     try {
       return this.area().getItem(key(store, element)) ?? undefined;
@@ -41,13 +51,21 @@ export class LocalStorage implements Storage {
       this.area().setItem(key(store, element), text);
     } catch {
       // Full or refused: the game goes on with what it holds in memory.
+      this.refused();
     }
   }
   remove(store: string, element: string): void {
     try {
       this.area().removeItem(key(store, element));
     } catch {
-      // As above.
+      // As above: the element stays as it was.
+      this.refused();
     }
+  }
+
+  private refused(): void {
+    if (this.refusalReported) return;
+    this.refusalReported = true;
+    this.onRefused?.();
   }
 }
