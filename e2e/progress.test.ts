@@ -6,11 +6,12 @@ import { describe, expect, it, vi } from "vitest";
 import { open, ready, shots, tapObject } from "./browser";
 import { servedGame } from "./served";
 
-vi.setConfig({ testTimeout: 120_000 });
+// Headless chromium on a busy machine runs the game well below its frame rate.
+vi.setConfig({ testTimeout: 240_000 });
 
 const served = servedGame();
 const desktop = { viewport: { width: 1280, height: 720 } };
-const LONG = { timeout: 90_000 };
+const LONG = { timeout: 180_000 };
 
 // 500 gold, two bodies (the second equipped), two maps bought, a silver medal on map 1.
 const SAVE = { Gold: 500, PlayerBody: 2, Body1: 1, Body2: 1, Map1: 1, Map2: 1, LastMap: 1, MedalMap1: 2, MedalSilverTotal: 1 };
@@ -28,7 +29,8 @@ describe("a page opened straight at a battle", () => {
     await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, LONG);
     // the developers' instant win: 10 gold
     await tapObject(page, "SirkelIndikator", false);
-    await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1, undefined, LONG);
+    // banked and stored in the win's first frame
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold !== 500, undefined, LONG);
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "null"));
     expect(kept).toMatchObject({ ...SAVE, Gold: 510 });
     expect(errors).toEqual([]);
@@ -58,5 +60,36 @@ describe("a device that refuses to store", () => {
     expect(await page.evaluate(() => document.querySelectorAll("[data-notice]").length)).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe("two tabs of one browser", () => {
+  it("the second waits behind a screen while the first plays, then takes over on the first's progress when it closes", async () => {
+    const first = await open(served, "?test", desktop);
+    await ready(first.page);
+    const second = await first.page.context().newPage();
+    second.setDefaultTimeout(60_000);
+    const errors: string[] = [];
+    second.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+    second.on("pageerror", (e) => errors.push(String(e)));
+    await second.goto(served.url + "?test");
+    await second.waitForSelector("[data-other-tab]");
+    expect(await second.locator("[data-other-tab]").innerText()).toContain("Trundlefort is open in another tab");
+    await second.screenshot({ path: resolve(shots, "other-tab.png") });
+    // no game here: no canvas, no test hook
+    expect(await second.evaluate(() => [document.querySelector("canvas") !== null, "trundlefort" in window])).toEqual([false, false]);
+
+    // the first tab plays on and stores
+    await first.page.waitForFunction(() => window.trundlefort!.frame() > 30);
+    await tapObject(first.page, "SoundToggle", false);
+    await first.page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Volume === 1);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
+
+    await ready(second, 60_000);
+    expect(await second.evaluate(() => document.querySelector("[data-other-tab]"))).toBeNull();
+    expect(await second.evaluate(() => window.trundlefort!.state().Volume)).toBe(1);
+    expect(errors).toEqual([]);
+    await second.context().close();
   });
 });

@@ -16,6 +16,12 @@ bootBrowserGame({
   physics: { load: loadPhysics, loaded: physicsLoaded },
   turnPhonePicture: "turn your phone.png",
   storageRefusedText: "Progress can't be saved on this device",
+  // every tab writes the whole progress: a second tab waits, so that neither writes over the other's
+  oneTab: {
+    lock: "Trundlefort game",
+    title: "Trundlefort is open in another tab",
+    text: "Play on there, or close it: the game starts here by itself.",
+  },
   // a built game (any mode but the dev server's) keeps itself for offline play
   offline: import.meta.env.MODE !== "development",
   createGame: (services) => {

@@ -16,6 +16,7 @@ import { LoadingScreen } from "./loadingScreen";
 import { FrameLoop } from "./loop";
 import { keepForOffline, removeWorkers, switchToWaitingBuild } from "./offline";
 import { Notice } from "./notice";
+import { playInOneTab, type OneTabOptions } from "./oneTab";
 import { isMobileDevice, preparePage } from "./page";
 import { instancePageBox, type PageBox } from "./pageBox";
 import { cssToView, PointerRouter, type PointerLike } from "./pointer";
@@ -54,6 +55,8 @@ export interface BootOptions {
   offline?: boolean;
   /** Shown once, over the game, when the device first refuses to store what the game saves. */
   storageRefusedText?: string;
+  /** One tab of the browser plays at a time: another waits behind this screen until it closes. */
+  oneTab?: OneTabOptions;
 }
 
 export interface BrowserGame {
@@ -77,6 +80,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   if (!o.offline) removeWorkers();
   else if (await switchToWaitingBuild()) return new Promise<BrowserGame>(() => {}); // reloading into the new build
   preparePage();
+  if (o.oneTab) await playInOneTab(parent, o.oneTab);
 
   let loop: FrameLoop | null = null;
   const holds = new Set<HoldReason>();
