@@ -129,21 +129,25 @@ export function slopeAt(runs, x) {
   return a === undefined || b === undefined ? undefined : (b - a) / 16;
 }
 
+/** How far past a lip the ground may fall away steeper than a tank climbs. */
+const LEDGE_FALL = 500;
+
 /**
  * Where the ground would throw a tank off: crests whose radius is under `minRadius` (a tank at speed v
  * leaves a crest of radius below v²/g; a number, or a function of x where the tank's speed changes
- * along the track) and slopes steeper than `maxSlope`, except on kickers' lips, which are meant to throw.
+ * along the track) and slopes steeper than `maxSlope`, except on kickers' lips, which are meant to throw,
+ * and down the first stretch of the ledge below a lip, which no tank climbs.
  * Returns a list of { x, what } for the builder to refuse.
  */
 export function roughSpots(runs, { minRadius, maxSlope, lips = [] }) {
   const radiusAt = typeof minRadius === "function" ? minRadius : () => minRadius;
   const spots = [];
-  const nearLip = (x) => lips.some((l) => x > l - 400 && x < l + 100);
+  const nearLip = (x, downhill = false) => lips.some((l) => x > l - 400 && x < l + (downhill ? LEDGE_FALL : 100));
   for (const run of runs) {
     for (let i = 1; i + 1 < run.length; i++) {
       const [a, b, c] = [run[i - 1], run[i], run[i + 1]];
       const s = (c.y - a.y) / (c.x - a.x);
-      if (Math.abs(s) > maxSlope && !nearLip(b.x)) spots.push({ x: b.x, what: `slope ${s.toFixed(2)}` });
+      if (Math.abs(s) > maxSlope && !nearLip(b.x, s > 0)) spots.push({ x: b.x, what: `slope ${s.toFixed(2)}` });
       // y'' < 0 (y down) is a crest
       const d2 = ((c.y - b.y) / (c.x - b.x) - (b.y - a.y) / (b.x - a.x)) / ((c.x - a.x) / 2);
       if (d2 < 0) {

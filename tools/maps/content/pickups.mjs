@@ -28,26 +28,28 @@ const SPIKE_MARGIN = 0.5;
 /** How far from its place a trap may stand to find its timing. */
 const SPIKE_REACH = 1600;
 /**
- * The low line below a ledge's lip (a kicker 500 px long and 170 high dropping 700 over 1800): where a
+ * The low line below a ledge's lip (a kicker 500 px long and 170 high dropping 1000 over 2000): where a
  * tank that took the lip in second gear is back on the road and one at full speed still flies well
  * over, the coins and, between them, the map's thing (its middle, px past the lip). Measured with the
  * simulator.
  */
 const LOW_COINS = [170, 320, 400];
-const LOW_THING = 240;
+const LOW_THINGS = [240, 320];
+const LOW_OBJECTS = { flag: "FlagRed", health: "HealthUp", fuel: "Drivstoff" };
 
 // Per map: fuel at the start, the units left where a can lies ahead (the first map, for new players,
 // one more), coins to lay, the spike traps ([traps side by side, about where from the start]), health
-// packs on the road (about where from the start), and what lies on the low line of each ledge in turn.
+// packs on the road (about where from the start), and what lies on the low line of each ledge in turn
+// (nothing, a thing, or a list of two).
 // prettier-ignore
 const MAPS = {
   MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], health: [], ledges: [] },
   Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },
   Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [[2, 11000]], health: [13000], ledges: ["flag"] },
-  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [[2, 19200], [3, 26000]], health: [27600], ledges: [null, "health"] },
-  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [21500], ledges: [null, "health"] },
-  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: [null, null] },
-  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: ["health", "health"] },
+  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [[2, 19000], [3, 26000]], health: [27600], ledges: ["flag", "flag"] },
+  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [21500], ledges: ["flag", "flag"] },
+  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: ["flag", "flag"] },
+  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: [["flag", "health"], ["flag", "health"]] },
   MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], health: [4950], ledges: [] },
 };
 const MAX_COINS = 90;
@@ -181,12 +183,18 @@ export function place(scene, ground) {
   const lowCoins = [];
   const lowFlags = [];
   slowLedges.forEach((j, k) => {
-    const thing = map.ledges[k];
+    const things = [map.ledges[k] ?? []].flat();
     const at = (dx, up = HULL_UP) => ({ x: j.lipX + dx, y: ground.heightAt(j.lipX + dx) - up });
-    for (const dx of thing ? LOW_COINS : [...LOW_COINS, LOW_THING]) lowCoins.push({ object: "CoinGold", ...at(dx) });
-    if (thing === "flag") lowFlags.push({ object: "FlagRed", ...at(LOW_THING, 0) });
-    else if (thing === "health") out.push({ object: "HealthUp", ...at(LOW_THING) });
-    else if (thing === "fuel") out.push({ object: "Drivstoff", ...at(LOW_THING) });
+    const slots = LOW_THINGS.slice(0, things.length);
+    for (const dx of [...LOW_COINS, ...LOW_THINGS].filter((d, i, all) => !slots.includes(d) && all.indexOf(d) === i)) {
+      lowCoins.push({ object: "CoinGold", ...at(dx) });
+    }
+    things.forEach((thing, i) => {
+      const object = LOW_OBJECTS[thing];
+      if (!object) throw new Error(`${scene}: no "${thing}" lies on a ledge's low line`);
+      if (object === "FlagRed") lowFlags.push({ object, ...at(slots[i], 0) });
+      else out.push({ object, ...at(slots[i]) });
+    });
   });
 
   // Red flags: high over jumps (the full-speed line), behind spike groups, on crests and after the stops.

@@ -1,8 +1,9 @@
 // The UFOs of "Epic Desert" (Map4 alone): five saucers hang over the road, spread along the run, each
-// over a stretch of fairly even ground that is clear of the jumps, the chasms, the stops where wood waits
-// and the spike traps, so a driver who watches their drops can time a pass beneath them. Each swings to
-// and fro sideways from where it is placed (its object's swing gives how far); it hangs at a height
-// where the camera, which follows the tank, still shows it when the tank is below.
+// over a stretch of fairly even ground that is clear of the jumps, the chasms and the ledges' landings,
+// the stops where wood waits, the places where the track's plan waits and the spike traps, so a driver
+// who watches their drops can time a pass beneath them. Each swings to and fro sideways from where it is
+// placed (its object's swing gives how far); it hangs at a height where the camera, which follows the
+// tank, still shows it when the tank is below.
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 import { place as placePickups } from "./pickups.mjs";
 
@@ -11,7 +12,7 @@ import { place as placePickups } from "./pickups.mjs";
 export const SWINGS = { UFO: 520, UFO2: 640, UFO3: 460, UFO4: 700, UFO5: 580 };
 /** Where along the run each UFO is wanted: how far from the start its swing's middle is. */
 // prettier-ignore
-export const WANTED = { UFO: 2560, UFO2: 8880, UFO3: 12300, UFO4: 19450, UFO5: 24800 };
+export const WANTED = { UFO: 1500, UFO2: 3000, UFO3: 12300, UFO4: 16700, UFO5: 21800 };
 /** The UFO's middle stands this high over the highest road under its swing. */
 export const HOVER = 330;
 /** Ground under a swing may rise and fall this much at most. */
@@ -34,6 +35,9 @@ export function placeUfos(scene, ground, wanted) {
     ...ground.gaps.map((g) => [g.x0, g.x1]),
     ...ground.clear.map(([a, b]) => [a, b]),
     ...spikes.map((x) => [x - 64, x + 64]),
+    // the ledges' landings, and where the plan waits
+    ...ground.stretches.filter((st) => st.kind === "land").map((st) => [st.x0, st.x1]),
+    ...ground.plan.steps.filter((st) => st.wait !== undefined).map((st) => [ground.start.x + st.x, ground.start.x + st.x]),
   ];
   const from = ground.start.x + 1200;
   const to = ground.finishX - 400;

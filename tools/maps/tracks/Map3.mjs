@@ -16,16 +16,15 @@ export default {
     ["hill", 2200, 360],
     ["flat", 500],
     ["kicker", 500, 170],
-    ["land", 1800, -700],
+    ["land", 2000, -1000],
     ["slope", 1500, 640],
     ["flat", 900, "stop"],
     ["kicker", 420, 80],
     ["jump", 260, 900],
     ["slope", 1400, -520],
     ["flat", 800, "stop"],
-    ["flat", 300],
     ["kicker", 500, 170],
-    ["land", 1800, -700],
+    ["land", 2000, -1000],
     ["flat", 2000],
     ["slope", 1400, 560],
     ["flat", 700, "stop"],
@@ -35,6 +34,6 @@ export default {
     ["slope", 1500, 400],
     ["flat", 1700],
   ],
-  // Second gear over each ledge, a wait at the foot of the second for the spikes ahead.
-  plan: [[0, 3], [7350, 2], [8600, 3], [16130, 2], [17380, 3], [18800, "wait", 2]],
+  // Second gear over each ledge; from the second on over the spikes below it.
+  plan: [[0, 3], [7350, 2], [8600, 3], [15830, 2], [19700, 3]],
 };

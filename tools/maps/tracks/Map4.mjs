@@ -4,7 +4,7 @@
 export default {
   scene: "Map4",
   theme: "dusk",
-  finish: 27800,
+  finish: 28000,
   deadly: true,
   seed: 4,
   ground: [
@@ -15,8 +15,8 @@ export default {
     ["jump", 320, 1000],
     ["flat", 400],
     ["kicker", 500, 170],
-    ["land", 1800, -700],
-    ["flat", 1600],
+    ["land", 2000, -1000],
+    ["flat", 1400],
     ["hill", 1600, 300],
     ["flat", 500],
     ["slope", 1600, 560],
@@ -27,7 +27,7 @@ export default {
     ["hill", 2400, 420],
     ["flat", 400],
     ["kicker", 500, 170],
-    ["land", 1800, -700],
+    ["land", 2000, -1000],
     ["flat", 600, "stop"],
     ["kicker", 480, 100],
     ["jump", 320, 1000],
@@ -35,5 +35,5 @@ export default {
     ["flat", 2000],
   ],
   // Second gear over each ledge, a wait before the first spikes.
-  plan: [[0, 3], [7250, 2], [8500, 3], [9850, "wait", 3], [23390, 2], [24640, 3]],
+  plan: [[0, 3], [7250, 2], [8500, 3], [10050, "wait", 3], [23390, 2], [24640, 3]],
 };
