@@ -9,7 +9,9 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { runnerImport } from "vite";
-import { TOP_SPEED } from "./build.mjs";
+import { TOP_SPEED, loadTracks } from "./build.mjs";
+import { groundAt } from "./profile.mjs";
+import { readPlan } from "./plan.mjs";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const SCALE = 0.2;
@@ -21,7 +23,7 @@ async function main() {
   const [scene, out] = process.argv.slice(2);
   if (!scene) throw new Error("usage: npm run preview-map -- <Map> [file.png]");
   const { module: scenes } = await runnerImport(`${root}src/battle/maps/scenes.ts`);
-  const { module: table } = await runnerImport(`${root}src/battle/maps/table.ts`);
+  const { module: table } = await runnerImport(`${root}src/battle/mapTable.ts`);
   const row = table.MAP_TABLE.find((m) => m.scene === scene);
   if (!row) throw new Error(`${scene} is not a battle scene (${table.MAP_TABLE.map((m) => m.scene).join(", ")})`);
   const track = scenes.trackOf(scene);
@@ -40,6 +42,9 @@ async function main() {
   const world = layout.instances.filter((i) => !i.layer || i.layer === "");
   const ground = world.filter((i) => defs.get(i.object)?.kind === "tiled" && i.path);
   const line = ground.flatMap((g) => g.path.map((p) => ({ x: g.x + p.x, y: g.y + p.y })));
+  const roads = world.filter((i) => i.object === "Road").map((r) => r.path.map((p) => ({ x: r.x + p.x, y: r.y + p.y })));
+  const [desc] = await loadTracks([scene]);
+  const plan = readPlan(desc ?? { scene });
   const x0 = track.start.x - 1200;
   const x1 = track.finishX + 1200;
   const strips = Math.ceil((x1 - x0) / STRIP);
@@ -71,6 +76,7 @@ async function main() {
     ctx.scale(SCALE, SCALE);
     await drawWorld(ctx, world, defs, picture, band);
     marks(ctx, track, band);
+    planMarks(ctx, plan, track, roads);
     ctx.restore();
     y += heights[s] + 8;
   }
@@ -160,6 +166,47 @@ function alongLine(ctx, edge, line, density) {
     ctx.restore();
     u += length;
   }
+}
+
+/** Colour of each gear's mark, and the wait's. */
+const GEAR_COLOURS = { 1: "#3fa34d", 2: "#f2a33a", 3: "#e5412d", wait: "#2f7fd8" };
+
+/**
+ * Where the plan moves the knob: a small round badge on a short post over the road, the gear's number
+ * in it (or a pause sign and the seconds for a wait).
+ */
+function planMarks(ctx, plan, track, roads) {
+  ctx.save();
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  for (const step of plan.slice(1)) {
+    const x = track.start.x + step.x;
+    const y = groundAt(roads, x);
+    if (y === undefined) continue;
+    const top = y - 230;
+    ctx.fillStyle = "rgba(20,22,28,0.85)";
+    ctx.fillRect(x - 5, top, 10, 230);
+    ctx.beginPath();
+    ctx.arc(x, top, 52, 0, Math.PI * 2);
+    ctx.fillStyle = GEAR_COLOURS[step.wait !== undefined ? "wait" : step.gear];
+    ctx.fill();
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    ctx.fillStyle = "#ffffff";
+    if (step.wait !== undefined) {
+      ctx.fillRect(x - 20, top - 24, 13, 48);
+      ctx.fillRect(x + 7, top - 24, 13, 48);
+      ctx.font = "bold 64px sans-serif";
+      ctx.strokeStyle = "#1b1e24";
+      ctx.strokeText(`${step.wait} s`, x, top - 92);
+      ctx.fillText(`${step.wait} s`, x, top - 92);
+    } else {
+      ctx.font = "bold 70px sans-serif";
+      ctx.fillText(String(step.gear), x, top + 4);
+    }
+  }
+  ctx.restore();
 }
 
 function marks(ctx, track, band) {
