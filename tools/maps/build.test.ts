@@ -79,6 +79,26 @@ describe("the map builder", () => {
     expect(() => build(d, [bad])).toThrow(/content bad.mjs placed .* finite x and y/);
   });
 
+  it("holds a crest to the speed the track's plan drives over it: second gear over a crest that would throw a tank at full speed", () => {
+    // a crest of radius about 165 px: it throws a tank at 500 px/s and holds one at 320
+    const ground: Stretch[] = [["flat", 500], ["hill", 700, 150], ["flat", 3000]];
+    expect(() => build(desc(ground))).toThrow(/rough ground .*crest/);
+    expect(() => build(desc(ground, { plan: [[0, 3], [250, 2], [1450, 3]] }))).not.toThrow();
+    // the gear changes too close to the crest: the hull is long and the knob takes a moment
+    expect(() => build(desc(ground, { plan: [[0, 3], [450, 2], [1450, 3]] }))).toThrow(/rough ground .*crest/);
+  });
+
+  it.each([
+    ["takes a chasm in second gear", [[0, 3], [600, 2], [2400, 3]], /plan takes the chasm at 1200 in gear 2, which does not clear it/],
+    ["waits on a slope", [[0, 3], [2000, "wait", 2]], /plan waits at 2000, not on level ground/],
+    ["starts anywhere but the start", [[100, 3]], /a plan starts with \[0, gear\]/],
+    ["names no gear", [[0, 3], [900, 4]], /plan step 2 names no gear/],
+    ["goes back along the track", [[0, 3], [900, 2], [800, 3]], /plan step 3 stands at or before the step before it/],
+  ])("refuses a plan that %s", (_, plan, reason) => {
+    const ground: Stretch[] = [["flat", 800], ["kicker", 400, 70], ["jump", 260, 800], ["slope", 900, 200], ["flat", 3000]];
+    expect(() => build(desc(ground, { plan }))).toThrow(reason);
+  });
+
   it("each track's layout in data/layouts is the one its description builds (run npm run maps after a change)", async () => {
     const content = await loadContent();
     for (const d of await loadTracks()) {
