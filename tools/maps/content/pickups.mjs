@@ -28,7 +28,7 @@ const SPIKE_MARGIN = 0.5;
 /** How far from its place a trap may stand to find its timing. */
 const SPIKE_REACH = 1600;
 /**
- * The low line below a ledge's lip (a kicker 500 px long and 170 high dropping 1000 over 2000): where a
+ * The low line below a ledge's lip (a kicker 500 px long and 170 high dropping 900 over 2000): where a
  * tank that took the lip in second gear is back on the road and one at full speed still flies well
  * over, the coins and, between them, the map's thing (its middle, px past the lip). Measured with the
  * simulator.
