@@ -43,7 +43,8 @@ const stopMedalTimer = [wait(0.2), (s: Ctx) => s.removeTimer(MEDAL_TIMER)];
 function touchRule(name: string, timeTest: Condition, flag: "GoldMedal" | "SilverMedal" | "BronzeMedal") {
   return rule({
     name,
-    when: [timeTest, runInPlay, noMedalYet, finishTouch],
+    // The plain variable tests before the timer against the map's times: the rule acts on the same frames.
+    when: [runInPlay, noMedalYet, timeTest, finishTouch],
     once: true,
     do: [(s) => (s.vars[flag] = 1), ...stopMedalTimer],
   });
