@@ -17,6 +17,7 @@ export const HALT_DISTANCE = 300;
 export const ENEMY_SHELL_SPEED = 1000;
 export const ENEMY_SHOT_SOUND = "New sound effect4";
 const SMOKE_DX = 15;
+const PLAYER_WHEELS = ["WheelFront", "WheelRear"];
 
 const halt = rule({
   name: "enemy halts behind the player",
@@ -24,7 +25,7 @@ const halt = rule({
   do: [
     setVelocityX("EnemyTank", 0),
     setAnimation("EnemyTank", 0),
-    (s: Ctx) => s.each("Body", (body) => pushHullClear(s.scene, body, [...s.live("WheelFront"), ...s.live("WheelRear")], s.live("EnemyTank"))),
+    (s: Ctx) => s.each("Body", (body) => pushHullClear(s.scene, body, PLAYER_WHEELS, s.live("EnemyTank"))),
   ],
 });
 

@@ -16,16 +16,17 @@ const RESTING = 1;
 const GAP = 1;
 
 /**
- * Moves `hull` with its `wheels` along x out of overlap with `enemies`, where nothing static is in the
- * way of either.
+ * Moves `hull` with the instances of its `wheels` objects along x out of overlap with `enemies`, where
+ * nothing static is in the way of either.
  */
-export function pushHullClear(scene: Scene, hull: Instance, wheels: readonly Instance[], enemies: readonly Instance[]): void {
+export function pushHullClear(scene: Scene, hull: Instance, wheels: readonly string[], enemies: readonly Instance[]): void {
   const out = pushOutAlongX(hull, enemies);
   if (out === 0 || !Number.isFinite(out)) return;
   const dx = out + Math.sign(out) * GAP;
-  if (slideBlocked(scene, hull, dx) || wheels.some((w) => slideBlocked(scene, w, dx))) return;
+  const carried = wheels.flatMap((name) => scene.all(name));
+  if (slideBlocked(scene, hull, dx) || carried.some((w) => slideBlocked(scene, w, dx))) return;
   hull.x += dx;
-  for (const w of wheels) w.x += dx;
+  for (const w of carried) w.x += dx;
 }
 
 const span: SpanX = { lo: 0, hi: 0 };

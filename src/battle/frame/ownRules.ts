@@ -68,11 +68,11 @@ export function knobOnTrack(map: MapRow) {
         const both = reverse !== undefined && top !== undefined;
         const lo = both ? Math.min(reverse, top) : -Infinity;
         const hi = both ? Math.max(reverse, top) : Infinity;
-        s.each("Gassknapp", (k) => {
+        for (const k of s.live("Gassknapp")) {
           k.y = y;
           const x = k.center(knob).x;
           k.x += Math.min(hi, Math.max(lo, x)) - x;
-        });
+        }
       },
     ],
   });
