@@ -1,17 +1,28 @@
-// npm run profile-frame [-- Map1 Map4 ...] [--frames N] [--seconds S] [--top K] [--gl] [--no-build]
+// npm run profile-frame [-- Map1 Map4 ...] [--throttle N] [--seconds S] [--heap] [--frames N] [--cpu S]
+//                       [--top K] [--gl] [--no-build]
 //
-// What a battle frame costs in chromium at 1280x720. Builds the game without minifying (so the profile
-// names the game's own functions), serves it on loopback, and for each map opens `?test&scene=MapX`,
-// drags the knob to third gear with the mouse, lets the tank drive, then prints:
-//  - script ms a frame: the page's ScriptDuration (and TaskDuration) delta over N game frames;
-//  - the top self-time functions of a CPU profile taken over a few seconds of driving, and the functions
-//    with the most time inside them;
-//  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the other figures are then high).
-// A machine busy with other work stretches these wall-clock figures; the load average is printed beside
-// them, and repeated runs tell the spread.
+// What a battle frame costs in chromium at 1280x720. Builds the game without minifying (so profiles name
+// the game's own functions, with source maps for the allocation figures), serves it on loopback, and for
+// each map opens `?test&scene=MapX`, lets the rest of the game finish loading in the background, drags
+// the knob to third gear with the mouse, and then:
+//  - with --heap, samples the heap's allocations over N frames (600 by default) of driving, unthrottled,
+//    and prints the KiB allocated a frame, by where the allocating code comes from (the engine, its
+//    renderer, pixi, planck, the game's rules, the browser), with the biggest allocating lines;
+//  - with the CPU slowed N times (--throttle, as a phone), fights for S seconds (60 by default: the gun
+//    turned toward the enemy when one comes and fired every 45 frames) and prints from a trace the mean,
+//    95th percentile and worst main-thread time of the animation-frame callbacks (the game's whole frame:
+//    rules, physics, drawing), the share of frames over 8 ms and the longest garbage collection pause;
+//  - with --cpu, a CPU profile over S more seconds: the top self-time functions and the functions with
+//    the most time inside them;
+//  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the frame figures are then high).
+// The last line is the JSON {"throttle", "scenes": [{"scene", "meanMs", "p95Ms", "worstMs", "longestGcMs"}]}
+// (with --heap each scene also has "kibPerFrame" and "engineKibPerFrame").
+// A machine busy with other work stretches these figures (the thread time less than the wall clock); the
+// load average is printed beside them, and repeated runs tell the spread.
 import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build, preview, runnerImport } from "vite";
 
@@ -19,19 +30,26 @@ const root = resolve(import.meta.dirname, "../..");
 const outDir = resolve(root, "node_modules/.cache/profile-frame");
 
 function options(argv) {
-  const o = { maps: [], frames: 240, seconds: 4, top: 25, build: true, gl: false };
+  const o = { maps: [], throttle: 1, seconds: 60, heap: false, frames: 600, cpu: 0, top: 25, build: true, gl: false };
+  const number = (i) => {
+    const n = Number(argv[i]);
+    if (!(n > 0)) throw new Error(`${argv[i - 1]} takes a positive number`);
+    return n;
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === "--frames") o.frames = Number(argv[++i]);
-    else if (a === "--seconds") o.seconds = Number(argv[++i]);
-    else if (a === "--top") o.top = Number(argv[++i]);
+    if (a === "--throttle") o.throttle = number(++i);
+    else if (a === "--seconds") o.seconds = number(++i);
+    else if (a === "--heap") o.heap = true;
+    else if (a === "--frames") o.frames = number(++i);
+    else if (a === "--cpu") o.cpu = number(++i);
+    else if (a === "--top") o.top = number(++i);
     else if (a === "--no-build") o.build = false;
     else if (a === "--gl") o.gl = true;
     else if (/^[A-Za-z][A-Za-z0-9_]*$/.test(a)) o.maps.push(a);
     else throw new Error(`unknown argument ${a}`);
   }
   if (o.maps.length === 0) o.maps.push("Map1");
-  if (!(o.frames > 0) || !(o.seconds > 0) || !(o.top > 0)) throw new Error("--frames, --seconds and --top take positive numbers");
   return o;
 }
 
@@ -46,6 +64,143 @@ function chromiumPath() {
   }
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
 }
+
+const load = () => loadavg().map((l) => l.toFixed(0)).join(" ");
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// ---- figures of a trace ----
+
+/** Mean, 95th percentile and worst of a list of milliseconds, and the share over `over` ms. */
+function frameFigures(ms, over = 8) {
+  if (ms.length === 0) return { frames: 0, meanMs: 0, p95Ms: 0, worstMs: 0, overShare: 0 };
+  const sorted = [...ms].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return {
+    frames: ms.length,
+    meanMs: ms.reduce((s, v) => s + v, 0) / ms.length,
+    p95Ms: at(0.95),
+    worstMs: sorted[sorted.length - 1],
+    overShare: ms.filter((v) => v > over).length / ms.length,
+  };
+}
+
+/** Garbage collections of the page's main thread in a trace (V8's own pauses, not the helper threads). */
+const GC_EVENTS = new Set(["MinorGC", "MajorGC", "V8.GCScavenger", "V8.GCFinalizeMC", "V8.GCIncrementalMarking", "V8.GCCompactor"]);
+
+function traceFigures(events) {
+  const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
+  const main = callbacks.length ? { pid: callbacks[0].pid, tid: callbacks[0].tid } : null;
+  const gcs = events.filter((e) => GC_EVENTS.has(e.name) && e.ph === "X" && main && e.pid === main.pid && e.tid === main.tid);
+  const longestGcMs = gcs.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
+  return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, gcs: gcs.length };
+}
+
+// ---- source maps: which file of the source a line of a built chunk came from ----
+
+const B64 = new Map([..."ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"].map((c, i) => [c, i]));
+
+/** Decodes a source map's mappings into, per generated line, [column, source, source line] segments. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  let sourceLine = 0;
+  let sourceColumn = 0;
+  for (const text of mappings.split(";")) {
+    const segments = [];
+    let column = 0;
+    for (const seg of text.split(",")) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of seg) {
+        const d = B64.get(c);
+        value += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        sourceLine += values[2];
+        sourceColumn += values[3];
+        segments.push([column, source, sourceLine]);
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+const maps = new Map();
+
+/** The source file and line a chunk's (0-based) line and column came from, or null. */
+function sourceOf(url, line, column) {
+  const name = url.replace(/^.*\/assets\//, "").replace(/\?.*$/, "");
+  if (!name.endsWith(".js")) return null;
+  let m = maps.get(name);
+  if (m === undefined) {
+    const file = resolve(outDir, "assets", `${name}.map`);
+    m = null;
+    if (existsSync(file)) {
+      const json = JSON.parse(readFileSync(file, "utf8"));
+      // Sources are named relative to the map: as paths of the project (node_modules/…, src/…).
+      const sources = json.sources.map((src) => relative(root, resolve(outDir, "assets", src)).replaceAll("\\", "/"));
+      m = { sources, lines: decodeMappings(json.mappings) };
+    }
+    maps.set(name, m);
+  }
+  const segments = m?.lines[line];
+  if (!segments || segments.length === 0) return null;
+  let found = segments[0];
+  for (const s of segments) {
+    if (s[0] > column) break;
+    found = s;
+  }
+  return { file: m.sources[found[1]], line: found[2] + 1 };
+}
+
+/** Where the allocating code of a source file belongs. */
+function originOf(file) {
+  if (/node_modules\/planck\//.test(file)) return "planck";
+  if (/node_modules\/pixi\.js\//.test(file)) return "pixi";
+  if (/node_modules\//.test(file)) return "other libraries";
+  if (/^src\/engine\/render\//.test(file)) return "engine renderer";
+  if (/^src\/engine\//.test(file)) return "engine";
+  if (/^src\//.test(file)) return "game rules";
+  return "other";
+}
+
+/**
+ * Bytes allocated by origin in a sampling heap profile: each node's own bytes go to the nearest frame
+ * of the stack that is the game's code (a built-in such as Array.prototype.slice counts for its caller).
+ */
+function heapFigures(profile) {
+  const byOrigin = new Map();
+  const byLine = new Map();
+  let total = 0;
+  const visit = (node, at) => {
+    const f = node.callFrame;
+    const here = f.url ? sourceOf(f.url, f.lineNumber, f.columnNumber) : null;
+    const where = here ? { ...here, name: f.functionName || "(anonymous)" } : at;
+    if (node.selfSize > 0) {
+      total += node.selfSize;
+      const origin = where ? originOf(where.file) : "browser";
+      byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + node.selfSize);
+      const key = where ? `${where.name} ${where.file}:${where.line}` : f.functionName || "(browser)";
+      byLine.set(key, (byLine.get(key) ?? 0) + node.selfSize);
+    }
+    for (const c of node.children ?? []) visit(c, where);
+  };
+  visit(profile.head, null);
+  return { total, byOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]), byLine: [...byLine].sort((a, b) => b[1] - a[1]) };
+}
+
+// ---- CPU profile ----
 
 /** Self time a function (name, file, line) had in a CPU profile, in ms, biggest first. */
 function selfTimes(profile) {
@@ -80,11 +235,12 @@ function inclusiveTimes(profile) {
 }
 
 function keyOf(f) {
-  const file = f.url ? f.url.replace(/^.*\//, "").replace(/\?.*$/, "") : "";
-  return `${f.functionName || "(anonymous)"} ${file}${file ? `:${f.lineNumber + 1}` : ""}`;
+  const src = f.url ? sourceOf(f.url, f.lineNumber, f.columnNumber) : null;
+  const where = src ? `${src.file}:${src.line}` : f.url ? `${f.url.replace(/^.*\//, "").replace(/\?.*$/, "")}:${f.lineNumber + 1}` : "";
+  return `${f.functionName || "(anonymous)"}${where ? ` ${where}` : ""}`;
 }
 
-const load = () => loadavg().map((l) => l.toFixed(0)).join(" ");
+// ---- WebGL calls ----
 
 // Counts the page's WebGL calls by name (a figure a busy machine does not change): installed before the
 // game's scripts, read as a difference over the measured frames.
@@ -112,82 +268,141 @@ function glPerFrame(c0, c1, frames) {
   return { total, rows };
 }
 
+// ---- one map ----
+
+const frameNow = (page) => page.evaluate(() => window.trundlefort.frame());
+const framesPass = async (page, n, timeout = 600_000) =>
+  page.waitForFunction((until) => window.trundlefort.frame() >= until, (await frameNow(page)) + n, { timeout, polling: 100 });
+
+/** Waits until the page has asked for no new file over 60 game frames: the rest of the game is in. */
+async function settled(page) {
+  let files = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    if (now === files) return;
+    files = now;
+    await framesPass(page, 60);
+  }
+}
+
+/** One round of the fight: the gun turned toward the enemy when there is one, and a shot. */
+async function fight(page, kit) {
+  const look = await page.evaluate(() => {
+    const t = window.trundlefort;
+    const enemy = t.instances("EnemyTank")[0];
+    const body = t.instances("Body")[0];
+    return { behind: !!enemy && !!body && enemy.x < body.x, aim: t.variable("GunPoints"), playing: t.variable("WonTheMap") === 2 };
+  });
+  if (!look.playing) return;
+  if (look.behind !== (look.aim === 2)) await kit.tapObject(page, look.behind ? "GreenArrowLeft" : "GreenArrowRight", false).catch(() => {});
+  await kit.tapObject(page, "EmptyScreen", false).catch(() => {});
+}
+
 async function measure(served, kit, map, o) {
   const { page, errors } = await kit.open(
     served,
     `?test&scene=${map}`,
-    { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+    // No worker: the copy for offline play would be fetched beside every map's measurement.
+    { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, serviceWorkers: "block" },
     o.gl ? COUNT_GL : undefined,
   );
+  const result = { scene: map };
   try {
-    await kit.ready(page, 60_000);
-    await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 90_000 });
+    await kit.ready(page, 120_000);
+    await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 120_000 });
+    await settled(page);
     const knob = await kit.centreOf(page, "Gassknapp");
     const third = await kit.centreOf(page, "Indikator4");
     await page.mouse.move(knob.x, knob.y);
     await page.mouse.down();
     await page.mouse.move(third.x, knob.y, { steps: 8 });
     await page.mouse.up();
-    const frameNow = () => page.evaluate(() => window.trundlefort.frame());
-    await page.waitForFunction((f) => window.trundlefort.frame() > f + 30, await frameNow(), { timeout: 60_000 });
-
+    await framesPass(page, 30);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const metrics = async () => {
-      const { metrics: m } = await cdp.send("Performance.getMetrics");
-      const get = (name) => m.find((x) => x.name === name)?.value ?? 0;
-      return { script: get("ScriptDuration"), task: get("TaskDuration") };
-    };
-    // The trace's thread time of the animation-frame callbacks (the game's whole frame) counts only the
-    // time the main thread ran, which a busy machine stretches less than the wall-clock metrics.
+
+    if (o.heap) {
+      await cdp.send("HeapProfiler.enable");
+      await cdp.send("HeapProfiler.collectGarbage");
+      const f0 = await frameNow(page);
+      await cdp.send("HeapProfiler.startSampling", {
+        samplingInterval: 512,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+      });
+      await framesPass(page, o.frames);
+      const { profile } = await cdp.send("HeapProfiler.stopSampling");
+      const frames = (await frameNow(page)) - f0;
+      await cdp.send("HeapProfiler.disable");
+      const h = heapFigures(profile);
+      const kib = (bytes) => bytes / 1024 / frames;
+      const engine = h.byOrigin.filter(([k]) => k.startsWith("engine")).reduce((s, [, v]) => s + v, 0);
+      result.kibPerFrame = +kib(h.total).toFixed(1);
+      result.engineKibPerFrame = +kib(engine).toFixed(1);
+      console.log(
+        `${map}: ${kib(h.total).toFixed(1)} KiB allocated a frame over ${frames} frames of driving (engine and renderer ` +
+          `${kib(engine).toFixed(1)}): ${h.byOrigin.map(([k, v]) => `${k} ${kib(v).toFixed(1)}`).join(", ")}`,
+      );
+      console.log(`${map}: the biggest allocating lines (KiB a frame):`);
+      for (const [k, v] of h.byLine.slice(0, o.top)) console.log(`  ${kib(v).toFixed(2).padStart(7)}  ${k}`);
+    }
+
+    // The trace's thread time of the animation-frame callbacks counts only the time the main thread ran,
+    // which a busy machine stretches less than the wall clock.
+    if (o.throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: o.throttle });
     const events = [];
     cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
     const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
-    await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
+    const loadBefore = load();
+    await cdp.send("Tracing.start", { categories: "devtools.timeline,v8", transferMode: "ReportEvents" });
     const gl0 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
-    const frame0 = await frameNow();
-    const m0 = await metrics();
-    await page.waitForFunction((until) => window.trundlefort.frame() >= until, frame0 + o.frames, { timeout: 600_000, polling: 100 });
-    const m1 = await metrics();
-    const frames = (await frameNow()) - frame0;
+    const frame0 = await frameNow(page);
+    const end = Date.now() + o.seconds * 1000;
+    while (Date.now() < end) {
+      await fight(page, kit);
+      await framesPass(page, 45, Math.max(1000, end - Date.now() + 30_000)).catch(() => {});
+    }
+    const frames = (await frameNow(page)) - frame0;
     const gl1 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
     await cdp.send("Tracing.end");
     await traced;
-    const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
-    const threadMs = callbacks.reduce((sum, e) => sum + e.tdur, 0) / 1000 / frames;
-    const scriptMs = ((m1.script - m0.script) * 1000) / frames;
-    const taskMs = ((m1.task - m0.task) * 1000) / frames;
+    const t = traceFigures(events);
+    Object.assign(result, { meanMs: +t.meanMs.toFixed(2), p95Ms: +t.p95Ms.toFixed(2), worstMs: +t.worstMs.toFixed(2), longestGcMs: +t.longestGcMs.toFixed(2) });
     console.log(
-      `${map}: ${frames} frames: ${threadMs.toFixed(2)} ms of main-thread time a frame (trace), ` +
-        `${scriptMs.toFixed(2)} ms of script and ${taskMs.toFixed(2)} ms of tasks a frame (wall clock; load ${load()})`,
+      `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ${o.seconds} s: ` +
+        `main-thread time a frame mean ${t.meanMs.toFixed(2)} ms, p95 ${t.p95Ms.toFixed(2)}, worst ${t.worstMs.toFixed(2)}; ` +
+        `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms ` +
+        `(load ${loadBefore} before, ${load()} after)`,
     );
 
     if (gl0 && gl1) {
       const gl = glPerFrame(gl0, gl1, frames);
       console.log(`${map}: ${gl.total.toFixed(0)} WebGL calls a frame: ${gl.rows.slice(0, 14).map(([k, n]) => `${k} ${n.toFixed(1)}`).join(", ")}`);
     }
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-    const pf0 = await frameNow();
-    await cdp.send("Profiler.start");
-    await new Promise((r) => setTimeout(r, o.seconds * 1000));
-    const { profile } = await cdp.send("Profiler.stop");
-    const pframes = (await frameNow()) - pf0;
-    const rows = selfTimes(profile).filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"));
-    const total = rows.reduce((s, [, v]) => s + v, 0);
-    console.log(`${map}: CPU profile over ${o.seconds} s, ${pframes} frames: ${(total / Math.max(1, pframes)).toFixed(2)} ms sampled a frame; top self time (ms a frame):`);
-    for (const [k, v] of rows.slice(0, o.top)) console.log(`  ${(v / Math.max(1, pframes)).toFixed(3).padStart(7)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`);
-    console.log(`${map}: time inside (ms a frame):`);
-    for (const [k, v] of inclusiveTimes(profile).slice(0, o.top)) console.log(`  ${(v / Math.max(1, pframes)).toFixed(3).padStart(7)}  ${k}`);
+    if (o.cpu > 0) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      const pf0 = await frameNow(page);
+      await cdp.send("Profiler.start");
+      await sleep(o.cpu * 1000);
+      const { profile } = await cdp.send("Profiler.stop");
+      const pframes = Math.max(1, (await frameNow(page)) - pf0);
+      const rows = selfTimes(profile).filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"));
+      const total = rows.reduce((s, [, v]) => s + v, 0);
+      console.log(`${map}: CPU profile over ${o.cpu} s, ${pframes} frames: ${(total / pframes).toFixed(2)} ms sampled a frame; top self time (ms a frame):`);
+      for (const [k, v] of rows.slice(0, o.top)) console.log(`  ${(v / pframes).toFixed(3).padStart(7)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`);
+      console.log(`${map}: time inside (ms a frame):`);
+      for (const [k, v] of inclusiveTimes(profile).slice(0, o.top)) console.log(`  ${(v / pframes).toFixed(3).padStart(7)}  ${k}`);
+    }
     if (errors.length) console.log(`${map}: page errors: ${errors.join(" | ")}`);
     await cdp.detach();
   } finally {
     await page.context().close();
   }
+  return result;
 }
 
 const o = options(process.argv.slice(2));
-if (o.build) await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, minify: false } });
+if (o.build) await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, minify: false, sourcemap: true } });
 const server = await preview({ root, build: { outDir }, preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "warn" });
 const address = server.httpServer.address();
 const browser = await chromium.launch({
@@ -195,10 +410,12 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--enable-unsafe-swiftshader"],
 });
 const kit = (await runnerImport(resolve(root, "e2e/browser.ts"))).module;
+const scenes = [];
 try {
   const served = { url: `http://127.0.0.1:${address.port}/`, browser, close: async () => {} };
-  for (const map of o.maps) await measure(served, kit, map, o);
+  for (const map of o.maps) scenes.push(await measure(served, kit, map, o));
 } finally {
   await browser.close();
   await new Promise((done) => server.httpServer.close(() => done()));
 }
+console.log(JSON.stringify({ throttle: o.throttle, scenes }));
