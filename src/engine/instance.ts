@@ -169,6 +169,13 @@ export class Instance {
   /** The line of a chain body or ground picture, from the layout (pixels from the position). */
   path: readonly Point[] | undefined;
   alive = true;
+  /**
+   * How far the instance is drawn from where it is: a body is drawn between its last two physics steps,
+   * where it stood at the moment shown (pixels and degrees; 0 for everything else). Rules never read it.
+   */
+  drawnDx = 0;
+  drawnDy = 0;
+  drawnDAngle = 0;
   /** Marks of the rules' pair tests (which side of a passing pair the instance was last on). */
   pairMarkA = 0;
   pairMarkB = 0;

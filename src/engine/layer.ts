@@ -115,6 +115,18 @@ export class Layer {
     this.setCamera(c.x + leadX, c.y + leadY);
   }
 
+  /**
+   * Where the camera is drawn: on the followed instance as it is drawn (a body between its last two
+   * physics steps), so the view scrolls as evenly as the world moves. Rules read `cameraX`.
+   */
+  get drawnCameraX(): number {
+    return this.followed ? this.cameraX + this.followed.drawnDx : this.cameraX;
+  }
+
+  get drawnCameraY(): number {
+    return this.followed ? this.cameraY + this.followed.drawnDy : this.cameraY;
+  }
+
   /** Current shake displacement in layer pixels (a smooth deterministic wobble). */
   shakeOffset(): Point {
     const s = this.shake;

@@ -13,7 +13,7 @@ import type { SoundSystem } from "../sound/sound";
 import { LocalStorage, type Storage } from "../storage/storage";
 import { askFullScreenOnFirstTap } from "./fullscreen";
 import { LoadingScreen } from "./loadingScreen";
-import { FrameLoop } from "./loop";
+import { animationFrames, FrameLoop } from "./loop";
 import { keepForOffline, removeWorkers, switchToWaitingBuild } from "./offline";
 import { Notice } from "./notice";
 import { playInOneTab, type OneTabOptions } from "./oneTab";
@@ -168,10 +168,10 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   askFullScreenOnFirstTap();
 
   let firstFrame = true;
-  loop = new FrameLoop(new FramePacer(settings.minFPS, settings.maxFPS), (dt, realDt) => {
-    game.step(dt, realDt);
+  const frame = (dt: number, realDt: number) => game.step(dt, realDt);
+  loop = new FrameLoop(new FramePacer(settings.minFPS, settings.maxFPS), frame, animationFrames, (ahead) => {
     if (game.stopped) return;
-    renderer.draw();
+    renderer.draw(ahead);
     if (firstFrame) {
       firstFrame = false;
       loading.remove();

@@ -1,4 +1,6 @@
-// The frame loop: display ticks paced by the FramePacer, paused while the page is hidden.
+// The frame loop: display ticks paced by the FramePacer, paused while the page is hidden. Every tick is
+// drawn: one that runs a frame shows it, one the pacer skips (a display faster than the frame-rate bound)
+// shows the world a little further on, so motion stays even.
 
 import { FramePacer } from "../pacer";
 
@@ -15,6 +17,8 @@ export const animationFrames: FrameClock = {
 export class FrameLoop {
   private handle: number | null = null;
   private lastRun: number | null = null;
+  /** The tick of the last frame run, which the ticks after it are drawn from; null until one ran. */
+  private lastFrame: number | null = null;
   private running = false;
   private paused = false;
 
@@ -23,6 +27,8 @@ export class FrameLoop {
     /** One frame: `dt` the paced seconds to advance, `realDt` the seconds since the previous frame. */
     private readonly frame: (dt: number, realDt: number) => void,
     private readonly clock: FrameClock = animationFrames,
+    /** Draws what a tick shows, `ahead` seconds after the last frame (0 on a tick that ran one). */
+    private readonly show: (ahead: number) => void = () => {},
   ) {}
 
   start(): void {
@@ -49,6 +55,7 @@ export class FrameLoop {
     this.paused = false;
     this.pacer.reset();
     this.lastRun = null;
+    this.lastFrame = null;
     this.schedule();
   }
 
@@ -69,9 +76,12 @@ export class FrameLoop {
     if (dt !== null) {
       const realDt = this.lastRun === null ? dt : (now - this.lastRun) / 1000;
       this.lastRun = now;
+      this.lastFrame = now;
       this.frame(dt, realDt);
-    } else if (this.lastRun === null) {
-      this.lastRun = now;
+      if (this.running) this.show(0);
+    } else {
+      if (this.lastRun === null) this.lastRun = now;
+      if (this.lastFrame !== null) this.show((now - this.lastFrame) / 1000);
     }
     this.schedule();
   }

@@ -45,6 +45,10 @@ interface Tracked {
   /** From the instance's position to its centre, about which it turns (pixels). */
   offsetX: number;
   offsetY: number;
+  /** The body's centre and angle before the last step (metres, radians), which drawing starts from. */
+  prevX: number;
+  prevY: number;
+  prevAngle: number;
   /** A rule's force held through this frame's physics steps (planck's units). */
   forceX: number;
   forceY: number;
@@ -102,6 +106,9 @@ class PlanckWorld implements PhysicsWorld {
       height: NaN,
       offsetX: 0,
       offsetY: 0,
+      prevX: 0,
+      prevY: 0,
+      prevAngle: 0,
       forceX: 0,
       forceY: 0,
       touches: new Map(),
@@ -152,6 +159,7 @@ class PlanckWorld implements PhysicsWorld {
       return;
     }
     for (let i = 0; i < steps; i++) {
+      if (i === steps - 1) this.keepPlacesBeforeStep();
       for (const t of this.forced) {
         scratch.x = t.forceX;
         scratch.y = t.forceY;
@@ -168,6 +176,25 @@ class PlanckWorld implements PhysicsWorld {
       const b = t.body;
       if (b.isStatic() || !b.isAwake()) continue;
       this.syncOut(t);
+    }
+  }
+
+  drawBetweenSteps(ahead: number): void {
+    if (this.destroyed) return;
+    // The moment shown trails the stepped world by one step: `ahead` seconds after this frame, the world
+    // has run `pending + ahead` past its last step, so the body is drawn that far from its place before it.
+    const along = Math.min(2, Math.max(0, (this.pending + ahead) / PHYSICS_STEP));
+    const back = 1 - along;
+    const tracked = this.tracked;
+    for (let n = 0; n < tracked.length; n++) {
+      const t = tracked[n];
+      const b = t.body;
+      if (b.isStatic()) continue;
+      const p = b.getPosition();
+      const inst = t.inst;
+      inst.drawnDx = toPixels((t.prevX - p.x) * back);
+      inst.drawnDy = toPixels((t.prevY - p.y) * back);
+      inst.drawnDAngle = toDegrees((t.prevAngle - b.getAngle()) * back);
     }
   }
 
@@ -227,6 +254,8 @@ class PlanckWorld implements PhysicsWorld {
     if (!t || t.body.isStatic()) return;
     this.clearForces(inst);
     t.body.setStatic();
+    // A static body is drawn where it is.
+    inst.drawnDx = inst.drawnDy = inst.drawnDAngle = 0;
   }
 
   makeDynamic(inst: Instance): void {
@@ -234,6 +263,7 @@ class PlanckWorld implements PhysicsWorld {
     if (!t) return;
     t.body.setDynamic();
     ensureMass(t.body);
+    keepPlace(t);
   }
 
   addWheelJoint(hull: Instance, wheel: Instance, hullAnchor: Point, wheelAnchor: Point, options: WheelJointOptions): number {
@@ -297,6 +327,12 @@ class PlanckWorld implements PhysicsWorld {
     untouch(b, a);
   }
 
+  /** Where every moving body is before the frame's last step: drawing goes from there to where it ends. */
+  private keepPlacesBeforeStep(): void {
+    const tracked = this.tracked;
+    for (let n = 0; n < tracked.length; n++) if (!tracked[n].body.isStatic()) keepPlace(tracked[n]);
+  }
+
   private clearHeldForces(): void {
     for (const t of this.forced) {
       t.forceX = 0;
@@ -338,6 +374,8 @@ class PlanckWorld implements PhysicsWorld {
     scratch.x = toMetres(inst.x + t.offsetX);
     scratch.y = toMetres(inst.y + t.offsetY);
     t.body.setTransform(scratch, toRadians(inst.angle));
+    // A body put somewhere is drawn there, not on its way from where it was.
+    keepPlace(t);
   }
 
   /** The instance's shape changed: its centre offset, and its fixture when its size changed. */
@@ -388,6 +426,13 @@ class PlanckWorld implements PhysicsWorld {
     });
     ensureMass(b);
   }
+}
+
+function keepPlace(t: Tracked): void {
+  const p = t.body.getPosition();
+  t.prevX = p.x;
+  t.prevY = p.y;
+  t.prevAngle = t.body.getAngle();
 }
 
 function untouch(a: Tracked, b: Tracked): void {

@@ -41,6 +41,13 @@ export interface PhysicsWorld {
    * are put there first; afterwards every moving instance takes its body's position and angle.
    */
   advance(dt: number): void;
+  /**
+   * Sets where each moving body is drawn (`Instance.drawnDx`, `drawnDy`, `drawnDAngle`): at the moment
+   * `ahead` seconds after the last frame, one physics step behind the stepped world, between the body's
+   * last two steps. Drawing then moves as evenly as time whatever the display's rate; rules read the
+   * stepped places.
+   */
+  drawBetweenSteps(ahead: number): void;
   velocity(inst: Instance): Point;
   setVelocityX(inst: Instance, vx: number): void;
   setVelocityY(inst: Instance, vy: number): void;

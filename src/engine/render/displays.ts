@@ -88,6 +88,9 @@ class SpriteDisplay implements Display {
   private x = NaN;
   private y = NaN;
   private angle = NaN;
+  private drawnDx = NaN;
+  private drawnDy = NaN;
+  private drawnDAngle = NaN;
   private scaleX = NaN;
   private scaleY = NaN;
   private flipX = false;
@@ -110,6 +113,9 @@ class SpriteDisplay implements Display {
       inst.x !== this.x ||
       inst.y !== this.y ||
       inst.angle !== this.angle ||
+      inst.drawnDx !== this.drawnDx ||
+      inst.drawnDy !== this.drawnDy ||
+      inst.drawnDAngle !== this.drawnDAngle ||
       inst.scaleX !== this.scaleX ||
       inst.scaleY !== this.scaleY ||
       inst.flipX !== this.flipX ||
@@ -119,6 +125,9 @@ class SpriteDisplay implements Display {
       this.x = inst.x;
       this.y = inst.y;
       this.angle = inst.angle;
+      this.drawnDx = inst.drawnDx;
+      this.drawnDy = inst.drawnDy;
+      this.drawnDAngle = inst.drawnDAngle;
       this.scaleX = inst.scaleX;
       this.scaleY = inst.scaleY;
       this.flipX = inst.flipX;

@@ -124,11 +124,15 @@ export class PixiRenderer {
     if (game.scene) this.show(game.scene);
   }
 
-  /** Syncs the display tree with the running scene and draws a frame. */
-  draw(): void {
+  /**
+   * Syncs the display tree with the running scene and draws it as it stands `ahead` seconds after its
+   * last frame (the bodies between their physics steps).
+   */
+  draw(ahead = 0): void {
     const game = this.game;
     if (game?.scene) {
       if (game.scene !== this.shown) this.show(game.scene);
+      game.scene.physics?.drawBetweenSteps(ahead);
       this.view.sync(game.scene, game.width, game.height);
     }
     Ticker.system.update(performance.now());

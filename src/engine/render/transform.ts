@@ -1,5 +1,7 @@
 // Where the renderer puts an instance's display object so that the drawn pixels match the instance's
 // geometry (Instance.toScene) exactly, and so the hit boxes the rules test are the pixels the player sees.
+// A body the physics moves is drawn where it stood at the moment shown, between its last two steps (at
+// most a step behind its stepped place, `Instance.drawnDx`).
 //
 // A pixi display object maps a local point p to  position + R(rotation) · (scale ⊙ (p − pivot)).
 // The instance mirrors and turns about its centre, so the pivot is the centre and the position is where
@@ -36,13 +38,14 @@ export function displayTransformInto(inst: Instance, fitX: number, fitY: number,
   const at = inst.center(centerScratch);
   const sx = Math.abs(inst.scaleX) * fitX;
   const sy = Math.abs(inst.scaleY) * fitY;
-  out.x = at.x;
-  out.y = at.y;
+  // Drawn where it stands at the moment shown (a body between its last two physics steps).
+  out.x = at.x + inst.drawnDx;
+  out.y = at.y + inst.drawnDy;
   out.pivotX = cx / fitX;
   out.pivotY = cy / fitY;
   out.scaleX = inst.flipX ? -sx : sx;
   out.scaleY = inst.flipY ? -sy : sy;
-  out.rotation = (inst.angle * Math.PI) / 180;
+  out.rotation = ((inst.angle + inst.drawnDAngle) * Math.PI) / 180;
   return out;
 }
 
@@ -52,12 +55,15 @@ export interface LayerTransform {
   scale: number;
 }
 
-/** A layer container's transform: the camera's point at the view's middle, zoomed about it, shaken. */
+/**
+ * A layer container's transform: the camera's point (where it is drawn) at the view's middle, zoomed
+ * about it, shaken.
+ */
 export function layerTransform(layer: Layer, viewWidth: number, viewHeight: number): LayerTransform {
   const o = layer.shakeOffset();
   return {
-    x: viewWidth / 2 - (layer.cameraX + o.x) * layer.zoom,
-    y: viewHeight / 2 - (layer.cameraY + o.y) * layer.zoom,
+    x: viewWidth / 2 - (layer.drawnCameraX + o.x) * layer.zoom,
+    y: viewHeight / 2 - (layer.drawnCameraY + o.y) * layer.zoom,
     scale: layer.zoom,
   };
 }
@@ -69,7 +75,7 @@ export function layerTransform(layer: Layer, viewWidth: number, viewHeight: numb
 export function parallaxTransform(layer: Layer, base: Layer, share: number, viewWidth: number, viewHeight: number): LayerTransform {
   const o = base.shakeOffset();
   const zoom = 1 + (base.zoom - 1) * share;
-  const cx = layer.cameraX + (base.cameraX + o.x - viewWidth / 2) * share;
-  const cy = layer.cameraY + (base.cameraY + o.y - viewHeight / 2) * share;
+  const cx = layer.drawnCameraX + (base.drawnCameraX + o.x - viewWidth / 2) * share;
+  const cy = layer.drawnCameraY + (base.drawnCameraY + o.y - viewHeight / 2) * share;
   return { x: viewWidth / 2 - cx * zoom, y: viewHeight / 2 - cy * zoom, scale: zoom };
 }
