@@ -178,25 +178,30 @@ function originOf(file) {
 /**
  * Bytes allocated by origin in a sampling heap profile: each node's own bytes go to the nearest frame
  * of the stack that is the game's code (a built-in such as Array.prototype.slice counts for its caller).
+ * The lines are told with the code that called them.
  */
 function heapFigures(profile) {
   const byOrigin = new Map();
   const byLine = new Map();
   let total = 0;
-  const visit = (node, at) => {
+  const name = (w) => `${w.name} ${w.file.replace(/^node_modules\//, "")}:${w.line}`;
+  const visit = (node, at, caller) => {
     const f = node.callFrame;
     const here = f.url ? sourceOf(f.url, f.lineNumber, f.columnNumber) : null;
-    const where = here ? { ...here, name: f.functionName || "(anonymous)" } : at;
+    if (here) {
+      caller = at;
+      at = { ...here, name: f.functionName || "(anonymous)" };
+    }
     if (node.selfSize > 0) {
       total += node.selfSize;
-      const origin = where ? originOf(where.file) : "browser";
+      const origin = at ? originOf(at.file) : "browser";
       byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + node.selfSize);
-      const key = where ? `${where.name} ${where.file}:${where.line}` : f.functionName || "(browser)";
+      const key = at ? `${name(at)}${caller ? `  <- ${name(caller)}` : ""}` : f.functionName || "(browser)";
       byLine.set(key, (byLine.get(key) ?? 0) + node.selfSize);
     }
-    for (const c of node.children ?? []) visit(c, where);
+    for (const c of node.children ?? []) visit(c, at, caller);
   };
-  visit(profile.head, null);
+  visit(profile.head, null, null);
   return { total, byOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]), byLine: [...byLine].sort((a, b) => b[1] - a[1]) };
 }
 

@@ -7,6 +7,7 @@ import type { WheelJointOptions } from "./types";
 import { pointToMetres, toRadians } from "./units";
 
 interface LiveJoint {
+  id: number;
   joint: WheelJoint;
   a: Body;
   b: Body;
@@ -23,14 +24,17 @@ function suspensionAxis(axisAngle: number): Point {
 
 export class WheelJoints {
   private nextId = 1;
-  private readonly live = new Map<number, LiveJoint>();
+  /** In creation order (the rules ask for joints every frame: a list is gone through without garbage). */
+  private live: LiveJoint[] = [];
 
   constructor(private readonly world: World) {}
 
   /** The number of the joint that already joins a and b (in either order), or 0. */
   between(a: Body, b: Body): number {
-    for (const [id, j] of this.live) {
-      if ((j.a === a && j.b === b) || (j.a === b && j.b === a)) return id;
+    const live = this.live;
+    for (let n = 0; n < live.length; n++) {
+      const j = live[n];
+      if ((j.a === a && j.b === b) || (j.a === b && j.b === a)) return j.id;
     }
     return 0;
   }
@@ -63,25 +67,23 @@ export class WheelJoints {
     // multiplies by them anyway: a joint made without a spring would turn both bodies into NaN.
     if (!(o.frequency > 0)) Object.assign(joint, { m_sAx: 0, m_sBx: 0 });
     const id = this.nextId++;
-    this.live.set(id, { joint, a, b });
+    this.live.push({ id, joint, a, b });
     return id;
   }
 
   remove(id: number): void {
-    const j = this.live.get(id);
+    const j = this.live.find((l) => l.id === id);
     if (!j) return;
-    this.live.delete(id);
+    this.live = this.live.filter((l) => l !== j);
     this.world.destroyJoint(j.joint);
   }
 
   /** Forgets the joints on a body that is about to be destroyed (planck destroys them with it). */
   forgetBody(body: Body): void {
-    for (const [id, j] of this.live) if (j.a === body || j.b === body) this.live.delete(id);
+    if (this.live.some((j) => j.a === body || j.b === body)) this.live = this.live.filter((j) => j.a !== body && j.b !== body);
   }
 
   of(body: Body): number[] {
-    const ids: number[] = [];
-    for (const [id, j] of this.live) if (j.a === body || j.b === body) ids.push(id);
-    return ids;
+    return this.live.filter((j) => j.a === body || j.b === body).map((j) => j.id);
   }
 }

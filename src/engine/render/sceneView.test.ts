@@ -129,6 +129,20 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     s.sync();
     expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([a.center().x, c.center().x]);
   });
+
+  it("leaves the children alone while nothing changes order, and follows a change of z alone", () => {
+    const s = setUp();
+    const [a, b] = [s.create(10, 10), s.create(20, 20)];
+    s.sync();
+    const base = s.layers()[0];
+    const rebuilt = vi.spyOn(base, "removeChildren");
+    a.x = 15;
+    s.sync();
+    expect(rebuilt).not.toHaveBeenCalled();
+    a.z = 3;
+    s.sync();
+    expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([b.center().x, a.center().x]);
+  });
 });
 
 type Ctx = ReturnType<typeof setUp>;

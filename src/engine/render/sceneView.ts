@@ -8,25 +8,34 @@ import type { Instance } from "../instance";
 import type { Scene } from "../scene";
 import { createDisplay, EVERYWHERE, type Display, type DisplayKit, type SeenRect } from "./displays";
 import { byDrawOrder } from "./order";
-import { layerTransform, parallaxTransform } from "./transform";
+import { layerTransformInto, parallaxTransformInto, type LayerTransform } from "./transform";
 
 /** A layer's container and what it holds this frame. */
 interface LayerView {
   readonly container: Container;
   /** The part of the layer on screen. */
   readonly seen: SeenRect;
-  /** Its instances' displays this frame, back to front after the sync. */
-  readonly shown: Shown[];
+  /** Its instances' displays in the scene's order, as of the last frame (written over in place). */
+  readonly found: Shown[];
+  /** How many of `found` this frame's sync has come to, and whether any differs from the last frame's. */
+  count: number;
+  changed: boolean;
+  /** The same displays back to front: the container's children. */
+  readonly backToFront: Shown[];
   drawn: boolean;
 }
 
-/** An instance's display and the layer it was last found on. */
+/** An instance's display, the layer it was last found on and the z it had then. */
 interface Shown {
   readonly inst: Instance;
   readonly display: Display;
   layerName: string;
   layer: LayerView | undefined;
+  z: number;
 }
+
+/** The transform of the layer being synced (the per-frame path makes no new objects). */
+const placing: LayerTransform = { x: 0, y: 0, scale: 1 };
 
 export class SceneView {
   readonly root = new Container();
@@ -51,22 +60,35 @@ export class SceneView {
     );
     for (const l of scene.layers) {
       const container = new Container({ isRenderGroup: true });
-      const view: LayerView = { container, seen: { left: 0, top: 0, right: 0, bottom: 0 }, shown: [], drawn: true };
+      const view: LayerView = {
+        container,
+        seen: { left: 0, top: 0, right: 0, bottom: 0 },
+        found: [],
+        count: 0,
+        changed: false,
+        backToFront: [],
+        drawn: true,
+      };
       this.layers.set(l.name, view);
       this.layerList.push(view);
       this.root.addChild(container);
     }
   }
 
-  /** Brings the tree up to date with the scene after a frame. */
+  /**
+   * Brings the tree up to date with the scene after a frame. A layer whose instances and their z are
+   * those of the last frame keeps its children as they are: nothing is sorted or rebuilt.
+   */
   sync(scene: Scene, viewWidth: number, viewHeight: number): void {
     // The cameras first: what each layer shows decides which of its objects are brought up to date.
-    for (const layer of scene.layers) {
+    const layers = scene.layers;
+    for (let n = 0; n < layers.length; n++) {
+      const layer = layers[n];
       const l = this.layers.get(layer.name);
       if (!l) continue;
       const share = this.parallax.get(layer.name);
       const base = share === undefined ? undefined : scene.layer("");
-      const t = base ? parallaxTransform(layer, base, share!, viewWidth, viewHeight) : layerTransform(layer, viewWidth, viewHeight);
+      const t = base ? parallaxTransformInto(layer, base, share!, viewWidth, viewHeight, placing) : layerTransformInto(layer, viewWidth, viewHeight, placing);
       l.container.position.set(t.x, t.y);
       l.container.scale.set(t.scale);
       l.container.visible = layer.visible;
@@ -77,13 +99,16 @@ export class SceneView {
         l.seen.right = (viewWidth - t.x) / t.scale;
         l.seen.bottom = (viewHeight - t.y) / t.scale;
       }
-      l.shown.length = 0;
+      l.count = 0;
+      l.changed = false;
     }
     const fallback = this.layers.get("");
-    for (const inst of scene.instances) {
+    const instances = scene.instances;
+    for (let n = 0; n < instances.length; n++) {
+      const inst = instances[n];
       let e = this.displays.get(inst);
       if (!e) {
-        e = { inst, display: createDisplay(inst, this.kit), layerName: "", layer: undefined };
+        e = { inst, display: createDisplay(inst, this.kit), layerName: "", layer: undefined, z: inst.z };
         this.displays.set(inst, e);
         e.layerName = inst.layer;
         // Instances on a layer the layout does not have are drawn on the base layer.
@@ -99,14 +124,28 @@ export class SceneView {
       }
       // A layer not drawn keeps its objects as they were until it shows again.
       if (l.drawn) e.display.update(inst, l.seen);
-      l.shown.push(e);
+      if (l.found[l.count] !== e || e.z !== inst.z) {
+        l.found[l.count] = e;
+        e.z = inst.z;
+        l.changed = true;
+      }
+      l.count++;
     }
     // More displays than instances: some instances went (a removed instance leaves the list at once).
-    if (this.displays.size > scene.instances.length) this.displays.forEach(this.dropDead);
-    for (const l of this.layerList) {
-      const list = l.shown;
-      if (!inDrawOrder(list)) list.sort(byShownOrder);
-      setChildren(l.container, list);
+    if (this.displays.size > instances.length) this.displays.forEach(this.dropDead);
+    const list = this.layerList;
+    for (let n = 0; n < list.length; n++) {
+      const l = list[n];
+      if (l.found.length !== l.count) {
+        l.found.length = l.count;
+        l.changed = true;
+      }
+      if (!l.changed) continue;
+      const order = l.backToFront;
+      order.length = l.count;
+      for (let k = 0; k < l.count; k++) order[k] = l.found[k];
+      if (!inDrawOrder(order)) order.sort(byShownOrder);
+      setChildren(l.container, order);
     }
   }
 

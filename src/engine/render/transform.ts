@@ -8,6 +8,7 @@
 // the centre lands in the layer; a mirror is a negative scale about that pivot.
 
 import type { Instance } from "../instance";
+import type { Point } from "../geom";
 import type { Layer } from "../layer";
 
 export interface DisplayTransform {
@@ -60,12 +61,16 @@ export interface LayerTransform {
  * about it, shaken.
  */
 export function layerTransform(layer: Layer, viewWidth: number, viewHeight: number): LayerTransform {
-  const o = layer.shakeOffset();
-  return {
-    x: viewWidth / 2 - (layer.drawnCameraX + o.x) * layer.zoom,
-    y: viewHeight / 2 - (layer.drawnCameraY + o.y) * layer.zoom,
-    scale: layer.zoom,
-  };
+  return layerTransformInto(layer, viewWidth, viewHeight, { x: 0, y: 0, scale: 1 });
+}
+
+/** `layerTransform` written into `out`. */
+export function layerTransformInto(layer: Layer, viewWidth: number, viewHeight: number, out: LayerTransform): LayerTransform {
+  const s = layer.shake ? layer.shakeOffset() : NO_SHAKE;
+  out.x = viewWidth / 2 - (layer.drawnCameraX + s.x) * layer.zoom;
+  out.y = viewHeight / 2 - (layer.drawnCameraY + s.y) * layer.zoom;
+  out.scale = layer.zoom;
+  return out;
 }
 
 /**
@@ -73,9 +78,26 @@ export function layerTransform(layer: Layer, viewWidth: number, viewHeight: numb
  * of how far the base camera stands from the view's middle, and that share of the base zoom and shake.
  */
 export function parallaxTransform(layer: Layer, base: Layer, share: number, viewWidth: number, viewHeight: number): LayerTransform {
-  const o = base.shakeOffset();
-  const zoom = 1 + (base.zoom - 1) * share;
-  const cx = layer.drawnCameraX + (base.drawnCameraX + o.x - viewWidth / 2) * share;
-  const cy = layer.drawnCameraY + (base.drawnCameraY + o.y - viewHeight / 2) * share;
-  return { x: viewWidth / 2 - cx * zoom, y: viewHeight / 2 - cy * zoom, scale: zoom };
+  return parallaxTransformInto(layer, base, share, viewWidth, viewHeight, { x: 0, y: 0, scale: 1 });
 }
+
+/** `parallaxTransform` written into `out`. */
+export function parallaxTransformInto(
+  layer: Layer,
+  base: Layer,
+  share: number,
+  viewWidth: number,
+  viewHeight: number,
+  out: LayerTransform,
+): LayerTransform {
+  const s = base.shake ? base.shakeOffset() : NO_SHAKE;
+  const zoom = 1 + (base.zoom - 1) * share;
+  const cx = layer.drawnCameraX + (base.drawnCameraX + s.x - viewWidth / 2) * share;
+  const cy = layer.drawnCameraY + (base.drawnCameraY + s.y - viewHeight / 2) * share;
+  out.x = viewWidth / 2 - cx * zoom;
+  out.y = viewHeight / 2 - cy * zoom;
+  out.scale = zoom;
+  return out;
+}
+
+const NO_SHAKE: Readonly<Point> = { x: 0, y: 0 };
