@@ -1,6 +1,11 @@
 // Shared set-up of the browser tests: serve the built game (built once per run, see globalSetup.ts) on
 // loopback, and drive Debian's chromium through playwright-core. Fails a test on any console error or
 // page error.
+//
+// Headless chromium draws on the CPU, so the game runs slower than real time there, and far slower on a
+// machine busy with other work (each frame advances the game 1/60 s at most). Tests therefore wait on the
+// game's own frames and state, never on the clock, and the limits below are only there to end a test
+// that can never pass: they hold on a machine ten times busier than a quiet one.
 
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
@@ -23,6 +28,13 @@ function chromiumPath(): string {
   }
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
 }
+
+/** The longest one wait of a test may take (a whole run to the finish is many waits). */
+export const WAIT_MS = 10 * 60_000;
+/** The same as an option of playwright's and vitest's waits (`expect.poll` waits 1 s unless told). */
+export const WAIT = { timeout: WAIT_MS };
+/** The longest one browser test may take. */
+export const TEST_MS = 30 * 60_000;
 
 export interface Served {
   url: string;
@@ -77,7 +89,7 @@ export async function open(
   if (initScript) await context.addInitScript({ content: initScript });
   await prepare?.(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(60_000);
+  page.setDefaultTimeout(WAIT_MS);
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
@@ -88,8 +100,30 @@ export async function open(
 }
 
 /** Waits until the game ran its first frame. */
-export async function ready(page: Page, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(() => window.trundlefort?.ready === true, undefined, { timeout });
+export async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.trundlefort?.ready === true);
+}
+
+/** Waits until `n` more frames have run in the running scene. */
+export async function framesPass(page: Page, n: number): Promise<void> {
+  const now = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction((until) => window.trundlefort!.frame() >= until, now + n);
+}
+
+/**
+ * Waits for `n` of the page's own animation frames (the display's ticks, which come whether the game
+ * runs frames or holds): the time in which a running game would have moved on.
+ */
+export async function displayTicks(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        let left = k;
+        const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
 }
 
 /** Taps the centre of the first instance of an object, with a real touch or mouse click. */

@@ -1,12 +1,8 @@
 import { resolve } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { colourCount, framesPass, open, ready, shots, tapObject } from "./browser";
 import { servedGame } from "./served";
-
-// A whole run of "Map1" to its finish: in headless chromium, drawn on the CPU, the game runs slower than
-// real time.
-vi.setConfig({ testTimeout: 600_000 });
 
 const served = servedGame();
 
@@ -39,25 +35,19 @@ async function dragByTouch(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.detach();
 }
 
-const LONG = { timeout: 120_000 };
-const sceneIs = (page: Page, name: string) => page.waitForFunction((n) => window.trundlefort!.scene() === n, name, LONG);
+const sceneIs = (page: Page, name: string) => page.waitForFunction((n) => window.trundlefort!.scene() === n, name);
 
 /** Waits until the running menu's curtain is open and has had time to rise out of the view. */
 async function menuOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1, undefined, LONG);
+  await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1);
   const f = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((f0) => window.trundlefort!.frame() > f0 + 20, f, LONG);
+  await page.waitForFunction((f0) => window.trundlefort!.frame() > f0 + 20, f);
 }
 
 // A player who owns the sturdy fifth body (8 health) and last played the first map; written once, so a
 // reload finds what the game stored since.
 const SAVE = JSON.stringify({ PlayerBody: 5, BodySelect: 5, Body1: 1, Body5: 1, LastMap: 1 });
 const STORED_ONCE = `try { if (localStorage.getItem("TRF/Save") === null) localStorage.setItem("TRF/Save", ${JSON.stringify(SAVE)}); } catch (e) {}`;
-
-async function framesPass(page: Page, n: number): Promise<void> {
-  const f = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction(([f0, k]) => window.trundlefort!.frame() > f0 + k, [f, n]);
-}
 
 const variable = (page: Page, name: string) => page.evaluate((n) => window.trundlefort!.variable(n) as number, name);
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "null"));
@@ -67,7 +57,7 @@ describe("the end of a battle on a phone", () => {
     const { page, errors } = await open(served, "?test", phone, STORED_ONCE);
     await ready(page);
     // start menu, garage, map selection, "Map1", all by touch
-    await page.waitForFunction(() => window.trundlefort!.frame() > 60, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 60);
     await tapObject(page, "PlayOrBuyButton", true);
     await sceneIs(page, "Profile");
     await menuOpen(page);
@@ -77,11 +67,11 @@ describe("the end of a battle on a phone", () => {
     for (let i = 0; i < 6 && (await first(page, "MapName")).text !== "Desert 101"; i++) {
       const name = (await first(page, "MapName")).text;
       await tapObject(page, "GreenArrowRight", true);
-      await page.waitForFunction((n) => window.trundlefort!.instances("MapName")[0]?.text !== n, name, LONG);
+      await page.waitForFunction((n) => window.trundlefort!.instances("MapName")[0]?.text !== n, name);
     }
     await tapObject(page, "PlayOrBuyButton", true);
     await sceneIs(page, "Map1");
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     expect((await page.evaluate(() => window.trundlefort!.state())).Health).toBe(8);
     const goldBefore = (await stored(page)).Gold ?? 0;
     await dragByTouch(page, centre(await first(page, "Gassknapp")), centre(await first(page, "Indikator4")));
@@ -91,12 +81,12 @@ describe("the end of a battle on a phone", () => {
     // all the way: the track's fuel cans keep it going.
     const fire = centre(await first(page, "EmptyScreen"));
     const aim = { left: centre(await first(page, "GreenArrowLeft")), right: centre(await first(page, "GreenArrowRight")) };
-    const until = Date.now() + 600_000;
-    while (Date.now() < until) {
+    // The run ends in well under five minutes of game time (its frames, whatever the machine's speed).
+    for (;;) {
       const next = await page.waitForFunction(
         () => {
           const t = window.trundlefort!;
-          if (t.variable("RunEnd") !== 0) return "ended";
+          if (t.variable("RunEnd") !== 0 || t.frame() > 60 * 300) return "ended";
           const gun = t.instances("Gun")[0];
           const body = t.instances("Body")[0];
           if (!gun || !body || t.state().Ammunition < 1) return false;
@@ -114,8 +104,6 @@ describe("the end of a battle on a phone", () => {
           if (!target) return false;
           return target.x + target.width / 2 < hullX ? "left" : "right";
         },
-        undefined,
-        { timeout: 600_000 },
       );
       const way = (await next.jsonValue()) as "ended" | "left" | "right";
       if (way === "ended") break;
@@ -128,18 +116,18 @@ describe("the end of a battle on a phone", () => {
     const coins = await variable(page, "SceneGold");
     const flags = await variable(page, "Flags");
     // banked and stored in the win's first frames
-    await page.waitForFunction((g) => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold > g, goldBefore, { timeout: 30_000 });
+    await page.waitForFunction((g) => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold > g, goldBefore);
     expect((await stored(page)).Gold).toBe(goldBefore + coins);
 
-    await page.waitForFunction(() => window.trundlefort!.instances("DiedOrWonText")[0]?.visible === true, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.instances("DiedOrWonText")[0]?.visible === true);
     expect((await first(page, "DiedOrWonText")).text).toBe("You won!");
     // the bonus, once shown, is already stored: a page closed now keeps it
     const bonus = [0, 5, 10, 15, 20, 40][flags];
     const bonusText = flags === 0 ? "0 extra gold!" : `+${bonus} extra gold!`;
-    await page.waitForFunction((t) => window.trundlefort!.instances("DeadOrWonTextScore")[0]?.text === t, bonusText, { timeout: 60_000 });
+    await page.waitForFunction((t) => window.trundlefort!.instances("DeadOrWonTextScore")[0]?.text === t, bonusText);
     expect((await stored(page)).Gold).toBe(goldBefore + coins + bonus);
 
-    await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1);
     const panel = await page.screenshot({ path: resolve(shots, "end-panel-won.png") });
     expect(colourCount(panel)).toBeGreaterThan(40);
     const button = await first(page, "TransparentButtonDieOrWon");
@@ -150,7 +138,7 @@ describe("the end of a battle on a phone", () => {
     const { x, y } = centre(button);
     await page.touchscreen.tap(x, y);
     // the press bounces the button and leads on to the garage
-    await page.waitForFunction((w) => (window.trundlefort!.instances("DiedOrWonButton")[0]?.width ?? w) < w * 0.9, visible.width, LONG);
+    await page.waitForFunction((w) => (window.trundlefort!.instances("DiedOrWonButton")[0]?.width ?? w) < w * 0.9, visible.width);
     await sceneIs(page, "Profile");
     const saved = await stored(page);
     expect(saved).toMatchObject({ Gold: goldBefore + coins + bonus, PlayerBody: 5 });

@@ -1,10 +1,7 @@
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { centreOf, colourCount, dragByTouch, layoutFaults, open, ready, shots, type Control } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 180_000 });
 
 const served = servedGame();
 afterEach(async () => {
@@ -12,7 +9,6 @@ afterEach(async () => {
 });
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
-const LONG = { timeout: 120_000 };
 
 /** The older scene's controls: the gear track on the right, the aim arrows and ability on the left. */
 const CONTROLS: Control[] = [
@@ -29,11 +25,11 @@ describe("the older battle scene on a phone", () => {
     const { page, errors } = await open(served, "?test&scene=MapHolder", phone);
     await ready(page);
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("MapHolder");
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     expect(await layoutFaults(page, CONTROLS)).toEqual([]);
     const x0 = (await page.evaluate(() => window.trundlefort!.instances("Body")))[0].x;
     await dragByTouch(page, await centreOf(page, "Gassknapp"), await centreOf(page, "Indikator4"));
-    await page.waitForFunction((x) => window.trundlefort!.instances("Body")[0].x !== x, x0, LONG);
+    await page.waitForFunction((x) => window.trundlefort!.instances("Body")[0].x !== x, x0);
     const shot = await page.screenshot({ path: resolve(shots, "mapholder-driving.png") });
     expect(colourCount(shot)).toBeGreaterThan(40);
     expect(errors).toEqual([]);

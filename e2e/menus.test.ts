@@ -1,25 +1,20 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { describe, expect, it, vi } from "vitest";
-import { colourCount, open, ready, shots, tapObject } from "./browser";
+import { describe, expect, it } from "vitest";
+import { colourCount, open, ready, shots, tapObject, WAIT } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: the game runs slower than real time there, so every wait is on the
-// game's own state, never on the clock.
-vi.setConfig({ testTimeout: 240_000 });
 
 const served = servedGame();
 
 const desktop = { viewport: { width: 1280, height: 720 } };
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const LONG = { timeout: 90_000 };
 
-const sceneIs = (page: Page, name: string) => page.waitForFunction((n) => window.trundlefort!.scene() === n, name, LONG);
+const sceneIs = (page: Page, name: string) => page.waitForFunction((n) => window.trundlefort!.scene() === n, name);
 /** Waits until the curtain of the running menu is open and has had time to rise out of the view. */
 async function menuOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1, undefined, LONG);
+  await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1);
   const f = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((f0) => window.trundlefort!.frame() > f0 + 20, f, LONG);
+  await page.waitForFunction((f0) => window.trundlefort!.frame() > f0 + 20, f);
 }
 const state = (page: Page) => page.evaluate(() => window.trundlefort!.state());
 const text = (page: Page, object: string) => page.evaluate((o) => window.trundlefort!.instances(o)[0]?.text, object);
@@ -28,7 +23,7 @@ const visible = (page: Page, object: string) => page.evaluate((o) => window.trun
 /** Taps an arrow and waits for the press to have been seen (the value it steps changes). */
 async function step(page: Page, arrow: string, touch: boolean, read: () => Promise<number>, to: number): Promise<void> {
   await tapObject(page, arrow, touch);
-  await expect.poll(read, LONG).toBe(to);
+  await expect.poll(read, WAIT).toBe(to);
 }
 
 describe.each([
@@ -38,7 +33,7 @@ describe.each([
   it("start menu, Play, the garage on body 1, body 2, map selection, Play on the tutorial map", async () => {
     const { page, errors } = await open(served, "?test", options);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.frame() > 60, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 60);
     await tapObject(page, "PlayOrBuyButton", touch);
     await sceneIs(page, "Profile");
     await menuOpen(page);
@@ -80,9 +75,9 @@ describe("the menus from a stored save with gold", () => {
     await menuOpen(page);
     await step(page, "GreenArrowRight", true, async () => (await state(page)).BodySelect, 2);
     await tapObject(page, "BuyBodyTransparent", true);
-    await expect.poll(async () => (await state(page)).Gold, LONG).toBe(105);
-    await expect.poll(async () => (await state(page)).Body2, LONG).toBe(1);
-    await page.waitForFunction(() => window.trundlefort!.instances("BodyStatus")[0]?.text === "Owned", undefined, LONG);
+    await expect.poll(async () => (await state(page)).Gold).toBe(105);
+    await expect.poll(async () => (await state(page)).Body2).toBe(1);
+    await page.waitForFunction(() => window.trundlefort!.instances("BodyStatus")[0]?.text === "Owned");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("TRF/Save")))!)).toMatchObject({ Body2: 1, Gold: 105 });
 
     await tapObject(page, "PlayButton", true);
@@ -93,9 +88,9 @@ describe("the menus from a stored save with gold", () => {
     await step(page, "GreenArrowDown", true, map, 2);
     expect(await text(page, "PlayOrBuyText")).toBe("Buy");
     await tapObject(page, "PlayOrBuyButton", true);
-    await expect.poll(async () => (await state(page)).Map2, LONG).toBe(1);
+    await expect.poll(async () => (await state(page)).Map2).toBe(1);
     expect((await state(page)).Gold).toBe(30);
-    await page.waitForFunction(() => window.trundlefort!.instances("PlayOrBuyText")[0]?.text === "Play", undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.instances("PlayOrBuyText")[0]?.text === "Play");
     await page.screenshot({ path: resolve(shots, "phone-mapselection-bought.png") });
     // the garage icon saves on the way out
     await tapObject(page, "GarageIcon", true);
@@ -104,7 +99,7 @@ describe("the menus from a stored save with gold", () => {
     await page.reload();
     await ready(page);
     await sceneIs(page, "Profile");
-    await page.waitForFunction(() => window.trundlefort!.frame() > 2, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 2);
     expect(await state(page)).toMatchObject({ Body2: 1, Map2: 1, Map1: 1, Gold: 30 });
     expect(errors).toEqual([]);
     await page.context().close();

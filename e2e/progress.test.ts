@@ -2,16 +2,12 @@
 // and a device that refuses to store it says so once.
 
 import { resolve } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { open, ready, shots, tapObject } from "./browser";
 import { servedGame } from "./served";
 
-// Headless chromium on a busy machine runs the game well below its frame rate.
-vi.setConfig({ testTimeout: 240_000 });
-
 const served = servedGame();
 const desktop = { viewport: { width: 1280, height: 720 } };
-const LONG = { timeout: 180_000 };
 
 // 500 gold, two bodies (the second equipped), two maps bought, a silver medal on map 1.
 const SAVE = { Gold: 500, PlayerBody: 2, Body1: 1, Body2: 1, Map1: 1, Map2: 1, LastMap: 1, MedalMap1: 2, MedalSilverTotal: 1 };
@@ -26,11 +22,11 @@ describe("a page opened straight at a battle", () => {
     // body 2 has 4 health
     const state = await page.evaluate(() => window.trundlefort!.state());
     expect([state.Gold, state.PlayerBody, state.Health]).toEqual([500, 2, 4]);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, LONG);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     // the developers' instant win: 10 gold
     await tapObject(page, "SirkelIndikator", false);
     // banked and stored in the win's first frame
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold !== 500, undefined, LONG);
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold !== 500);
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "null"));
     expect(kept).toMatchObject({ ...SAVE, Gold: 510 });
     expect(errors).toEqual([]);

@@ -1,11 +1,7 @@
 import { resolve } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { colourCount, open, ready, shots, tapObject } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: a phone-sized canvas runs at a dozen frames a second, and the game
-// then runs slower than real time (each frame advances it 1/60 s at most).
-vi.setConfig({ testTimeout: 120_000 });
 
 const served = servedGame();
 
@@ -28,7 +24,7 @@ describe.each([
   it("shows the loading screen for at least 2.5 s, then the start menu", async () => {
     // The page's own clock records when the loading screen comes and goes: a busy machine may see it late.
     const { page, errors } = await open(served, "?test", options, LOADING_CLOCK);
-    await page.waitForFunction(() => document.querySelector("[data-loading-screen]") !== null, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelector("[data-loading-screen]") !== null);
     // The maker's picture has faded in after 1.5 s.
     await page.waitForFunction(() => performance.now() - ((window as unknown as { loadingShownAt: number }).loadingShownAt) > 1600);
     const loading = await page.screenshot({ path: resolve(shots, `${name}-loading.png`) });
@@ -49,8 +45,8 @@ describe.each([
     expect(shownFor).toBeGreaterThanOrEqual(2500 - 200);
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
     // Let the curtain open and the logo pop in.
-    await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => window.trundlefort!.frame() > 60 * 3.5, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0);
+    await page.waitForFunction(() => window.trundlefort!.frame() > 60 * 3.5);
     const menu = await page.screenshot({ path: resolve(shots, `${name}-menu.png`) });
     expect(colourCount(menu)).toBeGreaterThan(40);
     expect(errors).toEqual([]);

@@ -1,10 +1,7 @@
 import { resolve } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { centreOf, colourCount, dragByTouch, open, ready, shots } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 300_000 });
 
 const served = servedGame();
 
@@ -15,7 +12,7 @@ describe("along the track on a phone", () => {
   it('"Map1" driven by a finger into coins and a fuel can: the gold count and the fuel gauge follow', async () => {
     const { page, errors } = await open(served, "?test&scene=Map1", phone);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     const hud = () =>
       page.evaluate(() => ({
         gold: String(window.trundlefort!.instances("AmountOfGold")[0]?.text),
@@ -29,7 +26,7 @@ describe("along the track on a phone", () => {
     await dragByTouch(page, await centreOf(page, "Gassknapp"), await centreOf(page, "Indikator4"));
 
     // The first coins lie a few seconds up the road.
-    await page.waitForFunction(() => Number(window.trundlefort!.variable("SceneGold")) > 0, undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => Number(window.trundlefort!.variable("SceneGold")) > 0);
     const coins = await page.evaluate(() => Number(window.trundlefort!.variable("SceneGold")));
     const withGold = await hud();
     expect(Number(withGold.gold)).toBeGreaterThanOrEqual(coins);
@@ -38,9 +35,7 @@ describe("along the track on a phone", () => {
 
     // The fuel runs down to two units, then the first can fills it up by five.
     const cans = before.cans;
-    await page.waitForFunction((n) => window.trundlefort!.instances("Drivstoff").length < n || window.trundlefort!.variable("RunEnd") !== 0, cans, {
-      timeout: 200_000,
-    });
+    await page.waitForFunction((n) => window.trundlefort!.instances("Drivstoff").length < n || window.trundlefort!.variable("RunEnd") !== 0, cans);
     expect(await page.evaluate(() => window.trundlefort!.variable("RunEnd"))).toBe(0);
     const after = await hud();
     expect(after.fuel).toBeGreaterThanOrEqual(6);

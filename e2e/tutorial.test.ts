@@ -1,11 +1,8 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { colourCount, layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
+import { afterEach, describe, expect, it } from "vitest";
+import { colourCount, framesPass, layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 240_000 });
 
 const served = servedGame();
 afterEach(async () => {
@@ -32,12 +29,7 @@ const TUTORIAL_VIEW: Control[] = [
 
 const step = (page: Page) => page.evaluate(() => window.trundlefort!.variable("TutorialVariable"));
 const untilStep = (page: Page, value: number) =>
-  page.waitForFunction((v) => window.trundlefort!.variable("TutorialVariable") === v, value, { timeout: 180_000 });
-/** Waits until `frames` more frames have run in this scene. */
-async function frames(page: Page, frames: number): Promise<void> {
-  const now = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((n) => window.trundlefort!.frame() >= n, now + frames, { timeout: 60_000 });
-}
+  page.waitForFunction((v) => window.trundlefort!.variable("TutorialVariable") === v, value);
 const shown = (page: Page, objects: string[]) =>
   page.evaluate((list) => list.map((o) => window.trundlefort!.instances(o).every((i) => i.visible)), objects);
 
@@ -48,7 +40,7 @@ describe("the tutorial on a phone", () => {
 
     await untilStep(page, 0.1);
     // the caption has faded in after half a second
-    await frames(page, 45);
+    await framesPass(page, 45);
     const caption = await page.evaluate(() => window.trundlefort!.instances("TutorialText")[0]);
     expect(caption.text).toBe("Welcome to\nTrundlefort!");
     expect(caption.x + caption.width / 2).toBeCloseTo(phone.viewport.width / 2, 0);
@@ -57,16 +49,16 @@ describe("the tutorial on a phone", () => {
     expect(colourCount(welcome)).toBeGreaterThan(40);
 
     await untilStep(page, 0.3);
-    await frames(page, 10);
+    await framesPass(page, 10);
     expect(await page.evaluate(() => window.trundlefort!.instances("TutorialText")[0].text)).toBe("This is your speed\nregulator. It slides!");
     expect(await shown(page, ["Gassbar", "Gassknapp", "Indikator4"])).toEqual([true, true, true]);
     expect(await shown(page, ["GreenArrowLeft", "SpecialIcon", "LivBar1", "DrivstoffBar1", "AmountOfGold"])).toEqual([false, false, false, false, false]);
     await page.screenshot({ path: resolve(shots, "tutorial-speed.png") });
 
     await tapObject(page, "ExitTutButton", true);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 4, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 4);
     expect(await step(page)).toBeGreaterThanOrEqual(2.9);
-    await page.waitForFunction(() => window.trundlefort!.scene() === "Mapselection", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.scene() === "Mapselection");
     expect(errors).toEqual([]);
   });
 });

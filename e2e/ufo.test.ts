@@ -1,11 +1,8 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { centreOf, colourCount, dragByTouch, open, ready, shots } from "./browser";
 import { servedGame } from "./served";
-
-// Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 240_000 });
 
 const served = servedGame();
 
@@ -18,7 +15,7 @@ function untilOnPage(page: Page, object: string): Promise<unknown> {
     ([o, w, h]) =>
       window.trundlefort!.instances(o as string).some((i) => i.visible && i.x >= 0 && i.y >= 0 && i.x + i.width <= (w as number) && i.y + i.height <= (h as number)),
     [object, phone.viewport.width, phone.viewport.height] as const,
-    { timeout: 180_000, polling: 16 },
+    { polling: 16 },
   );
 }
 
@@ -26,7 +23,7 @@ describe('the UFOs of "Map4" on a phone', () => {
   it("a UFO comes into view over the road as the tank drives on, its missiles fall to the road and are gone", async () => {
     const { page, errors } = await open(served, "?test&scene=Map4", phone);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     // The launchers started on the first frame.
     const counters = await page.evaluate(() => ["UFOmissiles", "UFOmissiles4"].map((v) => window.trundlefort!.variable(v)));
     expect(counters[0]).toBeGreaterThanOrEqual(1);
@@ -48,7 +45,7 @@ describe('the UFOs of "Map4" on a phone', () => {
     await page.waitForFunction(
       ([w, h]) => !window.trundlefort!.instances("UFOmissile").some((m) => m.x + m.width >= 0 && m.x <= w && m.y + m.height >= 0 && m.y <= h),
       [phone.viewport.width, phone.viewport.height] as const,
-      { timeout: 60_000, polling: 16 },
+      { polling: 16 },
     );
     const burst = await page.screenshot({ path: resolve(shots, "ufo-after-volley.png") });
     expect(colourCount(burst)).toBeGreaterThan(40);

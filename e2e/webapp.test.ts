@@ -3,16 +3,14 @@
 
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { sceneResourceNames } from "../src/engine/sceneResources";
 import { globalObjects } from "../src/project/objects/global";
 import { resources } from "../src/project/resources";
 import { properties } from "../src/project/settings";
 import { startScene } from "../src/scenes/start";
-import { layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
+import { displayTicks, framesPass, layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
 import { servedGame } from "./served";
-
-vi.setConfig({ testTimeout: 120_000 });
 
 const served = servedGame();
 // A failed test leaves no page running to slow down the next.
@@ -26,17 +24,17 @@ const phone = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch:
 /** Waits until the start menu's logo has popped in (the game may run slower than real time here). */
 async function menuSettled(page: Page) {
   await ready(page);
-  await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0);
 }
 
 /** Pages of the tests that do not look at offline play keep no copy of the game (less work in the background). */
 const noWorker = { serviceWorkers: "block" } as const;
 
-/** Whether the game's frames advance over a stretch of real time. */
-async function framesAdvance(page: Page): Promise<boolean> {
+/** Whether the game ran no frame over 30 of the page's display ticks (a running game runs one at each). */
+async function framesHeld(page: Page): Promise<boolean> {
   const before = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForTimeout(700);
-  return (await page.evaluate(() => window.trundlefort!.frame())) > before;
+  await displayTicks(page, 30);
+  return (await page.evaluate(() => window.trundlefort!.frame())) === before;
 }
 
 describe("the first visit", () => {
@@ -101,14 +99,14 @@ describe("a scene change to a scene not in yet", () => {
       });
     });
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 1);
     await tapObject(page, "PlayOrBuyButton", false);
     const sign = () => page.evaluate(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display !== "none", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display !== "none");
     await page.screenshot({ path: resolve(shots, "loading-sign.png") });
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Mapselection");
     release();
-    await page.waitForFunction(() => window.trundlefort!.scene() === "MapTutorial", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.scene() === "MapTutorial");
     expect(await sign()).toBe("none");
     expect(errors).toEqual([]);
     await page.context().close();
@@ -128,7 +126,7 @@ describe("offline", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.goto(`${served.url}?test&scene=Map1`);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.frame() > 30, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.trundlefort!.frame() > 30);
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("Map1");
     await page.screenshot({ path: resolve(shots, "offline-battle.png") });
     expect(errors).toEqual([]);
@@ -154,15 +152,15 @@ describe("the page held", () => {
   it("hidden, the music and the frames hold where they are, and go on from there when shown", async () => {
     const { page, errors } = await open(served, "?test", { viewport: { width: 1280, height: 720 }, ...noWorker });
     await ready(page);
-    await page.waitForFunction(() => (window as unknown as WithHowler).Howler?.ctx?.state === "running", undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as WithHowler).Howler?.ctx?.state === "running");
     await setHidden(page, true);
     await page.waitForFunction(() => (window as unknown as WithHowler).Howler.ctx.state === "suspended");
     const held = await audio(page);
-    expect(await framesAdvance(page)).toBe(false);
+    expect(await framesHeld(page)).toBe(true);
     expect((await audio(page)).time).toBeCloseTo(held.time, 2);
     await setHidden(page, false);
     await page.waitForFunction(() => (window as unknown as WithHowler).Howler.ctx.state === "running");
-    expect(await framesAdvance(page)).toBe(true);
+    await framesPass(page, 1);
     expect((await audio(page)).time).toBeGreaterThan(held.time);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -172,19 +170,22 @@ describe("the page held", () => {
     const { page, errors } = await open(served, "?test", { ...phone, viewport: { width: 390, height: 844 }, ...noWorker });
     await page.waitForFunction(() => (document.querySelector("[data-turn-phone] img") as HTMLImageElement | null)?.complete === true);
     expect(await page.evaluate(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display)).toBe("block");
-    await page.waitForTimeout(4000);
+    // The first scene's files are in and the loading screen's time is over (on the page's own clock).
+    await page.waitForLoadState("networkidle");
+    await page.waitForFunction(() => performance.now() > 4000);
+    await displayTicks(page, 30);
     await page.screenshot({ path: resolve(shots, "upright.png") });
     // Past the loading screen's time, and still no frame has run.
     expect(await page.evaluate(() => window.trundlefort?.ready ?? false)).toBe(false);
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display === "none");
     await ready(page);
-    expect(await framesAdvance(page)).toBe(true);
+    await framesPass(page, 1);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-turn-phone]")!).display === "block");
-    expect(await framesAdvance(page)).toBe(false);
+    expect(await framesHeld(page)).toBe(true);
     await page.setViewportSize({ width: 844, height: 390 });
-    expect(await framesAdvance(page)).toBe(true);
+    await framesPass(page, 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -192,7 +193,7 @@ describe("the page held", () => {
     const { page, errors } = await open(served, "?test", { viewport: { width: 600, height: 900 }, ...noWorker });
     await ready(page);
     expect(await page.evaluate(() => document.querySelector("[data-turn-phone]"))).toBeNull();
-    expect(await framesAdvance(page)).toBe(true);
+    await framesPass(page, 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -213,7 +214,7 @@ describe("full screen", () => {
     await ready(page);
     await tapObject(page, "SoundToggle", touch);
     await tapObject(page, "SoundToggle", touch);
-    await page.waitForTimeout(300);
+    await framesPass(page, 3);
     expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual(asked);
     expect(errors).toEqual([]);
     await page.context().close();

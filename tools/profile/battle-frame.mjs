@@ -313,7 +313,7 @@ async function measure(served, kit, map, o) {
   );
   const result = { scene: map };
   try {
-    await kit.ready(page, 120_000);
+    await kit.ready(page);
     await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 120_000 });
     await settled(page);
     const knob = await kit.centreOf(page, "Gassknapp");
