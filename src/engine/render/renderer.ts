@@ -70,6 +70,12 @@ export class PixiRenderer {
     Ticker.system.autoStart = false;
     Ticker.system.stop();
     const canvas = app.canvas;
+    // A phone drops the graphics context when the game goes to the background. When it comes back, pixi
+    // uploads every texture again as it is next drawn, but it forgets only the first 16 texture units it
+    // had bound: a texture it believes still bound on a higher unit (many drivers have 32) would sample
+    // the new context's empty unit and show as a black square. Forgetting every unit makes each texture
+    // bind, and so upload, afresh. (pixi's own listener, added at its start, has run by now.)
+    canvas.addEventListener("webglcontextrestored", () => app.renderer.resetState());
     Object.assign(canvas.style, { display: "block", position: "fixed", left: "0", top: "0" });
     canvas.style.touchAction = "none";
     o.parent.appendChild(canvas);
