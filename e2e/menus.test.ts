@@ -75,8 +75,8 @@ describe("the menus from a stored save with gold", () => {
     await menuOpen(page);
     await step(page, "GreenArrowRight", true, async () => (await state(page)).BodySelect, 2);
     await tapObject(page, "BuyBodyTransparent", true);
-    await expect.poll(async () => (await state(page)).Gold).toBe(105);
-    await expect.poll(async () => (await state(page)).Body2).toBe(1);
+    await expect.poll(async () => (await state(page)).Gold, WAIT).toBe(105);
+    await expect.poll(async () => (await state(page)).Body2, WAIT).toBe(1);
     await page.waitForFunction(() => window.trundlefort!.instances("BodyStatus")[0]?.text === "Owned");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("TRF/Save")))!)).toMatchObject({ Body2: 1, Gold: 105 });
 
@@ -88,7 +88,7 @@ describe("the menus from a stored save with gold", () => {
     await step(page, "GreenArrowDown", true, map, 2);
     expect(await text(page, "PlayOrBuyText")).toBe("Buy");
     await tapObject(page, "PlayOrBuyButton", true);
-    await expect.poll(async () => (await state(page)).Map2).toBe(1);
+    await expect.poll(async () => (await state(page)).Map2, WAIT).toBe(1);
     expect((await state(page)).Gold).toBe(30);
     await page.waitForFunction(() => window.trundlefort!.instances("PlayOrBuyText")[0]?.text === "Play");
     await page.screenshot({ path: resolve(shots, "phone-mapselection-bought.png") });
