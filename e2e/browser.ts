@@ -99,15 +99,15 @@ export async function open(
   return { page, errors };
 }
 
-/** Waits until the game ran its first frame. */
+/** Waits until the game ran its first frame (with the tests' limit, on a page not opened by `open` too). */
 export async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.trundlefort?.ready === true);
+  await page.waitForFunction(() => window.trundlefort?.ready === true, undefined, WAIT);
 }
 
 /** Waits until `n` more frames have run in the running scene. */
 export async function framesPass(page: Page, n: number): Promise<void> {
   const now = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((until) => window.trundlefort!.frame() >= until, now + n);
+  await page.waitForFunction((until) => window.trundlefort!.frame() >= until, now + n, WAIT);
 }
 
 /**

@@ -3,7 +3,7 @@
 
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { open, ready, shots, tapObject } from "./browser";
+import { open, ready, shots, tapObject, WAIT_MS } from "./browser";
 import { servedGame } from "./served";
 
 const served = servedGame();
@@ -64,7 +64,7 @@ describe("two tabs of one browser", () => {
     const first = await open(served, "?test", desktop);
     await ready(first.page);
     const second = await first.page.context().newPage();
-    second.setDefaultTimeout(60_000);
+    second.setDefaultTimeout(WAIT_MS);
     const errors: string[] = [];
     second.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
     second.on("pageerror", (e) => errors.push(String(e)));
@@ -82,7 +82,7 @@ describe("two tabs of one browser", () => {
     expect(first.errors).toEqual([]);
     await first.page.close();
 
-    await ready(second, 60_000);
+    await ready(second);
     expect(await second.evaluate(() => document.querySelector("[data-other-tab]"))).toBeNull();
     expect(await second.evaluate(() => window.trundlefort!.state().Volume)).toBe(1);
     expect(errors).toEqual([]);
