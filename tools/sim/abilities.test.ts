@@ -6,11 +6,11 @@ describe("the abilities in the simulator", () => {
     const s = simulate(parseSimArgs(["Map1", "--fire", "--ability", "--body", String(body)]));
     expect(s.runEnd).toBe("won");
     expect(s.abilityUses).toBeGreaterThanOrEqual(9);
-  }, 60_000);
+  });
 
   it("without --ability the button is left alone and the summary has no ability fields", () => {
     const s = simulate(parseSimArgs(["Map1", "--seconds", "5", "--body", "6"]));
     expect(s.abilityUses).toBeUndefined();
     expect(s.fuel).toBeLessThanOrEqual(4);
-  }, 60_000);
+  });
 });

@@ -22,5 +22,5 @@ describe("every battle map", () => {
       }
     }
     expect(stall).toBeNull();
-  }, 60_000);
+  });
 });

@@ -11,11 +11,11 @@ describe("the fight in the simulator", () => {
     expect(firing.enemiesKilled).toBeGreaterThanOrEqual(1);
     expect(firing.shellsFired).toBeGreaterThanOrEqual(firing.enemiesKilled as number);
     expect(firing.ammunition).toBe(15 - (firing.shellsFired as number));
-  }, 60_000);
+  });
 
   it.each(MAP_TABLE.map((m) => m.scene))("%s: the track's planned run firing its gun fights through to the finish", (scene) => {
     const s = simulate(parseSimArgs([scene, "--plan", "--fire", "--seconds", "90"]));
     expect(s.reachedFinish).toBe(true);
     expect(s.health).toBeGreaterThan(0);
-  }, 60_000);
+  });
 });

@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { mapRow } from "../../src/battle/mapTable";
 import { FLAG_BONUS } from "../../src/battle/results";
 import { parseSimArgs, simulate } from "./sim";
-
-// Each case drives a whole battle headless; a machine busy with other work stretches that well past a
-// unit test's time.
-vi.setConfig({ testTimeout: 120_000 });
 
 describe("the end of a simulated battle", () => {
   it.each(["Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "MapTutorial"])(

@@ -26,7 +26,7 @@ describe("the tracks' plans against a held third gear", () => {
     const h = run(scene, held);
     expect(h.gearChanges).toBe(0);
     expect(h.medal === 1).toBe(heldGold);
-  }, 120_000);
+  });
 
   it.each([
     // scene, red flags and coins at least that the low lines keep from a held third gear

@@ -85,6 +85,6 @@ describe("every battle map", () => {
     // A tip-over mostly means the hull met something the wheels should have met first (a block taller than
     // the room under the hull) or a jump that lands on the far lip of a gap.
     expect(tilt, `the hull tipped ${tilt.toFixed(0)}° at x ${tiltX.toFixed(0)}`).toBeLessThan(60);
-  }, 30_000);
+  });
 
 });
