@@ -184,12 +184,15 @@ export interface ControlBox {
   height: number;
 }
 
-/** The page boxes of the menu's visible controls (each the union of its objects' boxes). */
-export async function controlBoxes(page: Page, controls: Control[]): Promise<ControlBox[]> {
-  return page.evaluate((list) => {
+/**
+ * The page boxes of the menu's visible controls (each the union of its objects' boxes); with `hidden`,
+ * of hidden instances too (a control that acts while hidden, or one that a script shows later in place).
+ */
+export async function controlBoxes(page: Page, controls: Control[], hidden = false): Promise<ControlBox[]> {
+  return page.evaluate(([list, all]) => {
     const out: ControlBox[] = [];
     for (const c of list) {
-      const boxes = c.objects.flatMap((o) => window.trundlefort!.instances(o).filter((i) => i.visible));
+      const boxes = c.objects.flatMap((o) => window.trundlefort!.instances(o).filter((i) => all || i.visible));
       if (boxes.length === 0) continue;
       const left = Math.min(...boxes.map((b) => b.x));
       const top = Math.min(...boxes.map((b) => b.y));
@@ -198,15 +201,21 @@ export async function controlBoxes(page: Page, controls: Control[]): Promise<Con
       out.push({ name: c.name, x: left, y: top, width: right - left, height: bottom - top });
     }
     return out;
-  }, controls);
+  }, [controls, hidden] as const);
 }
 
 /**
  * What is wrong with a menu's layout on this screen: controls that overlap one another, and controls
- * not wholly on the page inside its safe area (`inset` CSS pixels from each edge). Empty when all is well.
+ * not wholly on the page inside its safe area (`inset` CSS pixels from each edge); with `hidden`, hidden
+ * controls count too. Empty when all is well.
  */
-export async function layoutFaults(page: Page, controls: Control[], inset = { left: 0, right: 0, top: 0, bottom: 0 }): Promise<string[]> {
-  const boxes = await controlBoxes(page, controls);
+export async function layoutFaults(
+  page: Page,
+  controls: Control[],
+  inset = { left: 0, right: 0, top: 0, bottom: 0 },
+  hidden = false,
+): Promise<string[]> {
+  const boxes = await controlBoxes(page, controls, hidden);
   const { width, height } = page.viewportSize()!;
   const faults: string[] = [];
   const missing = controls.filter((c) => !boxes.some((b) => b.name === c.name));

@@ -153,6 +153,17 @@ export interface LayerDef {
   name: string;
   visible?: boolean;
   /**
+   * The layer shows at least this many of its pixels across: on a narrower view it is zoomed out about the
+   * view's middle (a menu laid out in the 1280-pixel window keeps its composition on a 4:3 screen).
+   */
+  keepWidth?: number;
+  /**
+   * The layer's bottom edge lies on the safe area's bottom edge: a row laid out at fixed heights along the
+   * bottom (the battle's gear track, held at its height by the rules) stays clear of a home bar, and the
+   * layer's anchored instances keep their distances from the safe area's top and sides.
+   */
+  bottomOnSafeArea?: boolean;
+  /**
    * A background layer drawn with this share of the base layer's camera movement and zoom (0 stays put,
    * 1 moves with the world). Its own camera is where it stands when the base camera is at the start.
    */
@@ -170,6 +181,8 @@ export interface LayoutInstance {
   height?: number;
   /** Uniform scale for sprites and texts (an alternative to width/height). */
   scale?: number;
+  /** The window edges this instance is held to, in place of its definition's anchor (or where it has none). */
+  anchor?: AnchorSettings;
   visible?: boolean;
   flipX?: boolean;
   animation?: number;

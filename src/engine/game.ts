@@ -9,6 +9,7 @@ import type { InstanceHost } from "./instance";
 import type { PhysicsFactory } from "./physics/types";
 import { Resources } from "./resources";
 import { Scene, type SceneDef } from "./scene";
+import type { ViewShape } from "./layer";
 import { RecordingSound } from "./sound/recordingSound";
 import type { SoundSystem } from "./sound/sound";
 import { MemoryStorage, type Storage } from "./storage/storage";
@@ -262,6 +263,11 @@ export class Game implements InstanceHost {
       this.width = width;
       this.scene?.viewResized();
     }
+  }
+
+  /** The view, its safe area and the project's window, to which the layers are fitted. */
+  viewShape(): ViewShape {
+    return { width: this.width, height: this.height, safe: this.safeArea, windowWidth: this.settings.windowWidth };
   }
 
   /** The screen's safe area changed; anchored instances keep clear of its edges. */

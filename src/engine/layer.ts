@@ -1,5 +1,7 @@
 // A layer of a scene and its camera. The camera's centre is the layer point shown at the view's middle.
 
+import type { AnchorFrame, Insets } from "./behaviours/anchor";
+import type { LayerDef } from "./defs";
 import type { Point } from "./geom";
 import type { Instance } from "./instance";
 import type { PhysicsWorld } from "./physics/types";
@@ -16,6 +18,17 @@ export interface Shake {
   /** Oscillations per second. */
   frequency: number;
 }
+
+/** The shape of the screen a layer is fitted to: the view, its safe area, and the project's window. */
+export interface ViewShape {
+  width: number;
+  height: number;
+  safe: Insets;
+  /** The project's window (1280 × 720), in which layouts are made. */
+  windowWidth: number;
+}
+
+const scaled = (i: Insets, k: number): Insets => ({ left: i.left * k, right: i.right * k, top: i.top * k, bottom: i.bottom * k });
 
 export class Layer {
   visible = true;
@@ -40,15 +53,51 @@ export class Layer {
     readonly name: string,
     viewWidth: number,
     viewHeight: number,
+    private readonly fit: Pick<LayerDef, "keepWidth" | "bottomOnSafeArea"> = {},
   ) {
     this.cameraX = viewWidth / 2;
     this.cameraY = viewHeight / 2;
   }
 
-  viewResized(viewWidth: number, viewHeight: number): void {
+  /**
+   * The unmoved camera for a view of this shape: a layer that keeps a width zoomed out just enough to
+   * show it inside the safe area, in the safe area's middle; with its bottom on the safe area, layer
+   * height `view.height` drawn on the safe area's bottom edge.
+   */
+  private fitted(view: ViewShape): { zoom: number; x: number; y: number } {
+    const keep = this.fit.keepWidth ?? 0;
+    const room = view.width - view.safe.left - view.safe.right;
+    const zoom = room < keep ? room / keep : 1;
+    const x = zoom < 1 ? keep / 2 - (view.safe.left - view.safe.right) / (2 * zoom) : view.width / 2;
+    const y = this.fit.bottomOnSafeArea ? view.height - (view.height / 2 - view.safe.bottom) / zoom : view.height / 2;
+    return { zoom, x, y };
+  }
+
+  /** Fits an unmoved camera to the view's shape (see `LayerDef`); a camera a rule moved stays. */
+  viewResized(view: ViewShape): void {
     if (this.moved) return;
-    this.cameraX = viewWidth / 2;
-    this.cameraY = viewHeight / 2;
+    const f = this.fitted(view);
+    this.zoom = f.zoom;
+    this.cameraX = f.x;
+    this.cameraY = f.y;
+  }
+
+  /**
+   * Where this layer's anchored instances keep their distances on a view of this shape: the part of the
+   * layer on screen, the rows above the bottom for a layer with its bottom on the safe area, and the
+   * layout's own 720 rows for a zoomed-out layer (they stand in the view's middle); with the safe area's
+   * insets in layer pixels.
+   */
+  anchorFrame(view: ViewShape): AnchorFrame {
+    const { zoom, x, y } = this.fitted(view);
+    const safe = scaled(view.safe, 1 / zoom);
+    const left = x - view.width / 2 / zoom;
+    const width = view.width / zoom;
+    if (this.fit.bottomOnSafeArea) {
+      const top = y - view.height / 2 / zoom;
+      return { left, top, width, height: view.height - top, safe: { ...safe, bottom: 0 } };
+    }
+    return { left, top: 0, width, height: view.height, safe };
   }
 
   setCamera(x: number, y: number): void {

@@ -4,12 +4,13 @@
 import type { LayoutData, ObjectDef } from "./defs";
 import { Instance, numberRecord } from "./instance";
 import { Layer } from "./layer";
+import type { AnchorFrame } from "./behaviours/anchor";
 import type { Game } from "./game";
 import type { Entry, Rule } from "./rules/rule";
 import { resumeTask, runEntries, type Task } from "./rules/evaluate";
 import type { Ctx } from "./rules/ctx";
 import type { PhysicsWorld } from "./physics/types";
-import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours } from "./behaviours";
+import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours, PLACED_ANCHOR } from "./behaviours";
 import { DEFAULT_GRAVITY } from "./settings";
 import { declaredOnly, refuseRulesPlacedTwice } from "./rules/sceneChecks";
 import { sceneNeedsPhysics } from "./sceneResources";
@@ -77,8 +78,9 @@ export class Scene {
       this.texts = declaredOnly(this.texts, undefined, undeclared);
     } else this.vars = numberRecord(nums);
     for (const l of def.layout.layers) {
-      const layer = new Layer(l.name, game.width, game.height);
+      const layer = new Layer(l.name, game.width, game.height, l);
       layer.visible = l.visible ?? true;
+      layer.viewResized(game.viewShape());
       this.layers.push(layer);
     }
     if (!this.layers.some((l) => l.name === "")) this.layers.unshift(new Layer("", game.width, game.height));
@@ -157,6 +159,7 @@ export class Scene {
       if (placed.text !== undefined) inst.text = placed.text;
       if (placed.variables) Object.assign(inst.vars, placed.variables);
       if (placed.path) inst.path = placed.path;
+      if (placed.anchor) inst.state.set(PLACED_ANCHOR, placed.anchor);
     }
     this.instances.push(inst);
     let list = this.byObject.get(name);
@@ -238,8 +241,16 @@ export class Scene {
   }
 
   /** The view changed size: re-centre unmoved cameras and re-place anchored objects. */
+  /** Where the anchored instances of `inst`'s layer keep their distances (the base layer's for an unknown layer). */
+  anchorFrame(inst: Instance): AnchorFrame {
+    const shape = this.game.viewShape();
+    const layer = this.layer(inst.layer) ?? this.layer("");
+    return layer ? layer.anchorFrame(shape) : { left: 0, top: 0, width: shape.width, height: shape.height, safe: shape.safe };
+  }
+
   viewResized(): void {
-    for (const l of this.layers) l.viewResized(this.game.width, this.game.height);
+    const shape = this.game.viewShape();
+    for (const l of this.layers) l.viewResized(shape);
     applyAnchors(this, false);
   }
 

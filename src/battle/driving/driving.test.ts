@@ -205,6 +205,15 @@ describe("engine and fuel", () => {
     b.run(0.3);
     expect(Math.abs(velocityOf(b, "Body")) < 50).toBe(held);
   });
+
+  it("with a notch on the left the bar keeps its place in its tray, inside the safe area", () => {
+    const b = battle("Map2");
+    b.game.setSafeArea({ left: 44, right: 44, top: 0, bottom: 20 });
+    b.state.Fuel = 4;
+    b.game.step(1 / 60);
+    expect(b.one("FuelTray").x).toBe(44);
+    expect(b.one("DrivstoffBar1").x).toBe(-255 + 44);
+  });
 });
 
 describe("hidden blocks", () => {

@@ -26,9 +26,11 @@ export interface TrackLayout {
 /**
  * What a subsystem adds to every battle scene: scene variables with their start values, instances on the
  * "UI" layer (`ui`, in view coordinates) and in the world (`world`, placed relative to the track's
- * start). `replaces` names template objects whose instances the fragment's own take the place of.
+ * start). `replaces` names template objects whose instances the fragment's own take the place of;
+ * `layers` gives settings of the template's layers of the same names, and layers of its own above them.
  */
 export interface BattleFragment {
+  layers?: LayerDef[];
   variables?: Record<string, number>;
   tutorialVariables?: Record<string, number>;
   ui?: LayoutInstance[];
@@ -37,7 +39,6 @@ export interface BattleFragment {
 }
 
 interface BattleTemplate extends Required<Omit<BattleFragment, "replaces">> {
-  layers: LayerDef[];
   physics: PhysicsWorldDef;
   background: string;
 }
@@ -81,6 +82,14 @@ export function trackOf(scene: string): TrackLayout {
   return track;
 }
 
+/** The template's layers with the fragments' settings for them, then the fragments' own layers on top. */
+function layersOf(layers: LayerDef[], parts: BattleFragment[]): LayerDef[] {
+  const given = parts.flatMap((f) => f.layers ?? []);
+  const named = (name: string) => given.filter((l) => l.name === name);
+  const own = given.filter((l) => !layers.some((t) => t.name === l.name));
+  return [...layers.map((l) => Object.assign({}, l, ...named(l.name))), ...own];
+}
+
 export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragment[] = fragments): LayoutData {
   const t = template as BattleTemplate;
   const replaced = new Set(parts.flatMap((f) => f.replaces ?? []));
@@ -93,7 +102,7 @@ export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragm
     if (map.tutorial) Object.assign(variables, f.tutorialVariables);
   }
   return {
-    layers: [...(track.layers ?? []), ...t.layers],
+    layers: [...(track.layers ?? []), ...layersOf(t.layers, parts)],
     variables,
     instances: [
       ...track.instances,
@@ -116,7 +125,10 @@ const TUTORIAL_PART: BattleFragment = tutorialPart;
 
 /**
  * The older battle scene's piece: its gas knob track on the right of the view with the knob laid out on
- * the stop marker (no rule makes it there), and the aim arrows and ability button moved to the left.
+ * the stop marker (no rule makes it there), and the aim arrows and ability button moved to the left. Its
+ * end stops put the knob at fixed X on the "UI" layer, so the track keeps its place on that layer and the
+ * layer keeps the track's whole width in view, zoomed out on a narrower screen; the wall curtain lies on
+ * a layer of its own, in screen positions, so that it still covers the whole screen closed.
  */
 const HOLDER_PART: BattleFragment = holderPart;
 

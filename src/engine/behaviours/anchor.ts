@@ -1,7 +1,7 @@
 // The `Anchor` behaviour: held edges keep their distance from the window's edges as the view's width
 // adapts. Distances of layout instances are measured against the project's window (1280 × 720). On a
-// screen with a notch or rounded corners, an instance held clear of an edge is held clear of the safe
-// area's edge instead; one that touches or overlaps the edge (scenery running off the screen) stays put.
+// screen with a notch or rounded corners, an instance held on or clear of an edge keeps its distance from
+// the safe area's edge instead; one that runs past the edge (scenery off the screen) stays put.
 
 import type { AnchorSettings } from "../defs";
 import type { Instance } from "../instance";
@@ -26,6 +26,19 @@ export function recordAnchor(inst: Instance, settings: AnchorSettings, baseWidth
   } satisfies Anchored);
 }
 
+/** Records the distances of an instance made while the scene runs, from the safe area of the frame it is made in. */
+export function recordAnchorIn(inst: Instance, settings: AnchorSettings, frame: AnchorFrame): void {
+  const b = inst.bounds();
+  const from = (d: number, by: number) => (d - by >= 0 ? d - by : d);
+  inst.state.set("Anchor", {
+    settings,
+    left: from(b.left - frame.left, frame.safe.left),
+    right: from(frame.left + frame.width - b.right, frame.safe.right),
+    top: from(b.top - frame.top, frame.safe.top),
+    bottom: from(frame.top + frame.height - b.bottom, frame.safe.bottom),
+  } satisfies Anchored);
+}
+
 /** Insets of the safe area from the view's edges, in view pixels. */
 export interface Insets {
   left: number;
@@ -36,36 +49,54 @@ export interface Insets {
 
 export const NO_INSETS: Insets = Object.freeze({ left: 0, right: 0, top: 0, bottom: 0 });
 
-export function applyAnchor(inst: Instance, viewWidth: number, viewHeight: number, safe: Insets = NO_INSETS): void {
+/** The rectangle in which anchored instances keep their distances, and the safe area's insets from it. */
+export interface AnchorFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  safe: Insets;
+}
+
+/**
+ * Moves (and for an object held on two opposite edges, sizes) an anchored instance so that its held edges
+ * keep their distances from the frame's edges, measured from the safe area where an edge is held clear of
+ * the frame (0 or more) and from the frame's own edge where it runs past it (scenery off the screen).
+ */
+export function applyAnchor(inst: Instance, frame: AnchorFrame): void {
   const held = inst.state.get("Anchor") as Anchored | undefined;
   if (!held) return;
-  const inset = (d: number, by: number) => (d > 0 ? d + by : d);
+  const { safe } = frame;
+  const inset = (d: number, by: number) => (d >= 0 ? d + by : d);
   const a = {
     left: inset(held.left, safe.left),
     right: inset(held.right, safe.right),
     top: inset(held.top, safe.top),
     bottom: inset(held.bottom, safe.bottom),
-    settings: held.settings,
   };
-  const { left, right, top, bottom } = a.settings;
+  const { left, right, top, bottom } = held.settings;
+  const x0 = frame.left;
+  const x1 = frame.left + frame.width;
+  const y0 = frame.top;
+  const y1 = frame.top + frame.height;
   let b = inst.bounds();
   if (left && right) {
-    inst.width = Math.max(0, viewWidth - a.left - a.right);
+    inst.width = Math.max(0, x1 - x0 - a.left - a.right);
     b = inst.bounds();
-    inst.x += a.left - b.left;
+    inst.x += x0 + a.left - b.left;
   } else if (left) {
-    inst.x += a.left - b.left;
+    inst.x += x0 + a.left - b.left;
   } else if (right) {
-    inst.x += viewWidth - a.right - b.right;
+    inst.x += x1 - a.right - b.right;
   }
   b = inst.bounds();
   if (top && bottom) {
-    inst.height = Math.max(0, viewHeight - a.top - a.bottom);
+    inst.height = Math.max(0, y1 - y0 - a.top - a.bottom);
     b = inst.bounds();
-    inst.y += a.top - b.top;
+    inst.y += y0 + a.top - b.top;
   } else if (top) {
-    inst.y += a.top - b.top;
+    inst.y += y0 + a.top - b.top;
   } else if (bottom) {
-    inst.y += viewHeight - a.bottom - b.bottom;
+    inst.y += y1 - a.bottom - b.bottom;
   }
 }

@@ -136,29 +136,101 @@ describe("anchor", () => {
   });
 });
 
+const held = (name: string, settings: Record<string, boolean>) =>
+  ({ ...boxSprite(name), behaviours: [{ name: "Anchor", kind: "Anchor", settings }] }) as ObjectDef;
+
 describe("anchor inside the safe area", () => {
-  const held = (name: string, settings: Record<string, boolean>) =>
-    ({ ...boxSprite(name), behaviours: [{ name: "Anchor", kind: "Anchor", settings }] }) as ObjectDef;
-  const objects = [held("Left", { left: true }), held("Right", { right: true }), held("Top", { top: true }), held("Edge", { left: true })];
-  // 100 × 50 boxes: Left 10 from the left edge, Right 30 from the right, Top 20 from the top, Edge on the edge.
+  const objects = [
+    held("Left", { left: true }),
+    held("Right", { right: true }),
+    held("Top", { top: true }),
+    held("Edge", { left: true }),
+    held("Flush", { left: true }),
+  ];
+  // 100 × 50 boxes: Left 10 from the left edge, Right 30 from the right, Top 20 from the top, Edge running
+  // past the left edge, Flush on it.
   const instances = [
     { object: "Left", x: 10, y: 300 },
     { object: "Right", x: 1150, y: 300 },
     { object: "Top", x: 600, y: 20 },
     { object: "Edge", x: -20, y: 400 },
+    { object: "Flush", x: 0, y: 500 },
   ];
 
   it.each([
-    { case: "no notch", insets: { left: 0, right: 0, top: 0, bottom: 0 }, at: [10, 1150, 20, -20] },
-    { case: "a notch on the left", insets: { left: 44, right: 0, top: 0, bottom: 0 }, at: [54, 1150, 20, -20] },
-    { case: "a notch on the right and a status bar", insets: { left: 0, right: 44, top: 24, bottom: 0 }, at: [10, 1106, 44, -20] },
-  ])("$case: held edges keep their distance from the safe area; scenery on the edge stays", ({ insets, at }) => {
+    { case: "no notch", insets: { left: 0, right: 0, top: 0, bottom: 0 }, at: [10, 1150, 20, -20, 0] },
+    { case: "a notch on the left", insets: { left: 44, right: 0, top: 0, bottom: 0 }, at: [54, 1150, 20, -20, 44] },
+    { case: "a notch on the right and a status bar", insets: { left: 0, right: 44, top: 24, bottom: 0 }, at: [10, 1106, 44, -20, 0] },
+  ])("$case: held edges keep their distance from the safe area; scenery past the edge stays", ({ insets, at }) => {
     const g = testGame([sceneDef("S", [], objects, { instances })]);
     g.setSafeArea(insets);
-    const [l, r, t, e] = ["Left", "Right", "Top", "Edge"].map((o) => g.scene!.all(o)[0]);
-    expect([l.x, r.x, t.y, e.x]).toEqual(at);
+    const [l, r, t, e, f] = ["Left", "Right", "Top", "Edge", "Flush"].map((o) => g.scene!.all(o)[0]);
+    expect([l.x, r.x, t.y, e.x, f.x]).toEqual(at);
     g.setSafeArea({ left: 0, right: 0, top: 0, bottom: 0 });
-    expect([l.x, r.x, t.y, e.x]).toEqual([10, 1150, 20, -20]);
+    expect([l.x, r.x, t.y, e.x, f.x]).toEqual([10, 1150, 20, -20, 0]);
+  });
+
+  it("a layout instance held to other edges than its definition's keeps those; one without an anchor can be given one", () => {
+    const g = testGame(
+      [
+        sceneDef("S", [], [held("Left", { left: true }), boxSprite("Plain")], {
+          instances: [
+            { object: "Left", x: 1000, y: 300, anchor: { right: true } },
+            { object: "Plain", x: 20, y: 600, anchor: { bottom: true, left: true } },
+          ],
+        }),
+      ],
+      { windowWidth: 960, windowHeight: 720 },
+    );
+    g.setSafeArea({ left: 40, right: 0, top: 0, bottom: 30 });
+    const [moved, plain] = ["Left", "Plain"].map((o) => g.scene!.all(o)[0]);
+    expect([moved.x, plain.x, plain.y]).toEqual([680, 60, 570]);
+  });
+});
+
+describe("layers fitted to the screen", () => {
+  // 100 × 50 boxes; the knob is not anchored: the rules hold it at a height of the layer.
+  const objects = [held("Track", { bottom: true, left: true }), held("Health", { top: true, left: true }), held("Arrow", { bottom: true, right: true }), boxSprite("Knob")];
+  const instances = (layer: string) => [
+    { object: "Track", x: 30, y: 640, layer },
+    { object: "Health", x: 20, y: 18, layer },
+    { object: "Arrow", x: 1150, y: 640, layer },
+    { object: "Knob", x: 100, y: 640, layer },
+  ];
+  /** Where each instance shows on the view (its top-left corner). */
+  const onView = (g: ReturnType<typeof testGame>, o: string) => {
+    const i = g.scene!.all(o)[0];
+    const p = g.scene!.layer(i.layer)!.layerToView(i.bounds().left, i.bounds().top, g.width, g.height);
+    return [Math.round(p.x), Math.round(p.y)];
+  };
+
+  it("a layer with its bottom on the safe area lifts its bottom row over a home bar, rows held at a height with it", () => {
+    const g = testGame([sceneDef("S", [], objects, { layers: [{ name: "" }, { name: "UI", bottomOnSafeArea: true }], instances: instances("UI") })]);
+    g.setSafeArea({ left: 44, right: 44, top: 0, bottom: 40 });
+    expect(["Track", "Knob", "Health", "Arrow"].map((o) => onView(g, o))).toEqual([
+      [74, 600],
+      [100, 600],
+      [64, 18],
+      [1106, 600],
+    ]);
+    // the knob keeps its height in the layer, on its track
+    expect(g.scene!.all("Knob")[0].y).toBe(640);
+    expect(g.scene!.all("Track")[0].y).toBe(640);
+  });
+
+  it.each([
+    { shape: "4:3", window: [1024, 768], zoom: 0.75, track: [23, 570], arrow: [863, 570] },
+    { shape: "16:9", window: [1280, 720], zoom: 1, track: [30, 640], arrow: [1150, 640] },
+    { shape: "20:9", window: [1600, 720], zoom: 1, track: [30, 640], arrow: [1470, 640] },
+  ])("$shape: a layer that keeps the window's width shows it whole, zoomed out about the view's middle", ({ window, zoom, track, arrow }) => {
+    const g = testGame([sceneDef("S", [], objects, { layers: [{ name: "" }, { name: "UI", keepWidth: 1280 }], instances: instances("UI") })], {
+      windowWidth: window[0],
+      windowHeight: window[1],
+    });
+    expect(g.scene!.layer("UI")!.zoom).toBe(zoom);
+    expect([onView(g, "Track"), onView(g, "Arrow")]).toEqual([track, arrow]);
+    // the layout's own heights stand: a zoomed-out layer spreads no anchored row up or down
+    expect(g.scene!.all("Track")[0].y).toBe(640);
   });
 });
 

@@ -2,9 +2,10 @@
 // rules (so the rules have the last word on where a dragged instance stands); forces, tweens, stickers,
 // to-and-fro, particle emitters, animation frames and frame-rate texts come after the rules.
 
+import type { AnchorSettings } from "../defs";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
-import { applyAnchor, recordAnchor } from "./anchor";
+import { applyAnchor, recordAnchor, recordAnchorIn } from "./anchor";
 import { advanceDraggable } from "./draggable";
 import { advanceEmitter, initEmitter } from "./emitter";
 import { advanceSticker } from "./sticker";
@@ -22,21 +23,25 @@ export function initBehaviours(scene: Scene, inst: Instance): void {
         break;
       case "Anchor":
         // Instances made by rules keep the distances they are created with.
-        if (scene.frameCount > 0) recordAnchor(inst, b.settings, scene.game.width, scene.game.height);
+        if (scene.frameCount > 0) recordAnchorIn(inst, b.settings, scene.anchorFrame(inst));
         break;
     }
   }
   if (inst.kind === "emitter") initEmitter(inst);
 }
 
+/** The edges a layout holds an instance to, in place of its definition's anchor (or where it has none). */
+export const PLACED_ANCHOR = "PlacedAnchor";
+
 /** At the scene's start (initial) layout distances are measured in the project's window; then applied. */
 export function applyAnchors(scene: Scene, initial: boolean): void {
   const { windowWidth, windowHeight } = scene.game.settings;
   for (const inst of scene.instances) {
     const a = inst.behaviour("Anchor");
-    if (!a || a.kind !== "Anchor") continue;
-    if (initial) recordAnchor(inst, a.settings, windowWidth, windowHeight);
-    applyAnchor(inst, scene.game.width, scene.game.height, scene.game.safeArea);
+    const settings = (inst.state.get(PLACED_ANCHOR) as AnchorSettings | undefined) ?? (a?.kind === "Anchor" ? a.settings : undefined);
+    if (!settings) continue;
+    if (initial) recordAnchor(inst, settings, windowWidth, windowHeight);
+    applyAnchor(inst, scene.anchorFrame(inst));
   }
 }
 

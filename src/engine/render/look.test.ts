@@ -70,6 +70,17 @@ describe("text style", () => {
     expect(o.stroke).toMatchObject({ width: 6 });
   });
 
+  it.each([
+    { letters: "white", color: "255;255;255", edge: "dark" },
+    { letters: "hazard yellow", color: "255;214;64", edge: "dark" },
+    { letters: "black", color: "0;0;0", edge: "light" },
+    { letters: "dark red", color: "110;20;20", edge: "light" },
+  ])("$letters letters get a $edge outline, so they read on a dark view as on a light one", ({ color, edge }) => {
+    const stroke = textStyleOptions(def, "F", color).stroke as { color: number };
+    const [r, g, b] = [stroke.color >> 16, (stroke.color >> 8) & 255, stroke.color & 255];
+    expect((r + g + b) / 3 > 128 ? "light" : "dark").toBe(edge);
+  });
+
   it("takes the instance's colour over the definition's, and has no stroke without an outline", () => {
     const o = textStyleOptions({ ...def, outline: undefined, italic: true }, "F", "10;20;30");
     expect(o.fill).toBe(0x0a141e);

@@ -131,7 +131,9 @@ export const battleObjects: ObjectDef[] = [
   // The HUD: eight health cells, the fuel bar sliding out of its tray, shells, gold and the shot count.
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => sprite(`LivBar${n}`, ["liv bar.png"], { behaviours: [anchor("top-left")] })),
   sprite("FuelTray", ["fuel tray.png"], { behaviours: [anchor("top-left")] }),
-  sprite("DrivstoffBar1", ["drivstoff bar.png"], { behaviours: [anchor("top-left")] }),
+  // The bar is drawn right of its X, so that full it starts inside the tray's left end and empty it ends
+  // on the tray's left edge (the layout makes it 331 wide).
+  sprite("DrivstoffBar1", ["drivstoff bar.png"], { origin: { x: -19, y: 0 }, behaviours: [anchor("top-left")] }),
   sprite("GoldIcon", ["Coin Gold.png"], { ...middle(70, 75), behaviours: [anchor("top-left")] }),
   text("AmountOfAmmo", "15", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
   text("AmountOfGold", "0", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),

@@ -1,0 +1,88 @@
+// The battle's controls on every screen shape: on each battle scene, at 4:3, 16:9, 20:9 and 21:9 and on
+// phones with a notch and a home bar, no control covers another and none leaves the safe area. One page
+// per scene goes through the shapes: the game adapts its view when the window changes.
+
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { controlBoxes, layoutFaults, open, ready, shots, type Control } from "./browser";
+import { servedGame } from "./served";
+
+// Headless chromium draws on the CPU: the game runs slower than real time there.
+vi.setConfig({ testTimeout: 240_000 });
+
+const served = servedGame();
+afterEach(async () => {
+  await Promise.all(served.browser.contexts().map((c) => c.close()));
+});
+
+const phone = { viewport: { width: 800, height: 360 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+
+/** Every control of a battle, each the objects drawn or pressed as one. */
+const HUD: Control[] = [
+  { name: "gears", objects: ["Gassbar", "Gassknapp"] },
+  { name: "ability", objects: ["SpecialIcon"] },
+  { name: "aim left", objects: ["GreenArrowLeft"] },
+  { name: "aim right", objects: ["GreenArrowRight"] },
+  { name: "fire zone", objects: ["EmptyScreen"] },
+  { name: "health", objects: ["LivBar1", "LivBar2", "LivBar3", "LivBar4", "LivBar5", "LivBar6", "LivBar7", "LivBar8"] },
+  { name: "fuel", objects: ["FuelTray"] },
+  { name: "shells", objects: ["BulletIcon", "AmountOfAmmo", "TextBulletAmount"] },
+  { name: "gold", objects: ["GoldIcon", "AmountOfGold"] },
+  { name: "test plus", objects: ["SirkelIndikator"] },
+  { name: "test minus", objects: ["SirkelIndikator2"] },
+  { name: "exit", objects: ["ExitTutButton", "ExitTutText"] },
+];
+
+const NO_INSETS = { left: 0, right: 0, top: 0, bottom: 0 };
+/** Each shape a window size of its own, so that every step is a resize (the page opens at a phone's 800 × 360). */
+const SHAPES = [
+  { shape: "4:3", width: 1024, height: 768, inset: NO_INSETS },
+  { shape: "4:3 small", width: 800, height: 600, inset: NO_INSETS },
+  { shape: "16:9", width: 1280, height: 720, inset: NO_INSETS },
+  { shape: "20:9", width: 1600, height: 720, inset: NO_INSETS },
+  { shape: "21:9", width: 1680, height: 720, inset: NO_INSETS },
+  { shape: "phone with a notch and a home bar", width: 844, height: 390, inset: { left: 47, right: 47, top: 0, bottom: 21 } },
+  { shape: "small phone with a notch and a home bar", width: 568, height: 320, inset: { left: 44, right: 44, top: 0, bottom: 21 } },
+  { shape: "tablet with a home bar", width: 1180, height: 820, inset: { left: 0, right: 0, top: 0, bottom: 20 } },
+];
+
+/** Gives the page this window and safe area, and waits until the game has drawn a few frames in it. */
+async function reshape(page: Page, s: (typeof SHAPES)[number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.inset });
+  await cdp.detach();
+  await page.setViewportSize({ width: s.width, height: s.height });
+  const now = await page.evaluate(() => window.trundlefort!.frame());
+  await page.waitForFunction((n) => window.trundlefort!.frame() >= n, now + 3, { timeout: 60_000 });
+}
+
+/** The controls this scene has (the test buttons and the tutorial's exit are on some maps only). */
+async function controlsOf(page: Page): Promise<Control[]> {
+  const has = await page.evaluate((list) => list.map((c) => c.objects.some((o) => window.trundlefort!.instances(o).length > 0)), HUD);
+  return HUD.filter((_, i) => has[i]);
+}
+
+describe.each(["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "MapHolder"])("%s", (scene) => {
+  it("at every screen shape no control covers another or leaves the safe area, and the knob rides on its track", async () => {
+    const { page, errors } = await open(served, `?test&scene=${scene}`, phone);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    const controls = await controlsOf(page);
+    const faults: string[] = [];
+    for (const s of SHAPES) {
+      await reshape(page, s);
+      // Hidden controls count: the tutorial shows its HUD in place step by step, and the fire zone acts unseen.
+      for (const f of await layoutFaults(page, controls, s.inset, true)) faults.push(`${s.shape}: ${f}`);
+      const [track, knob] = await controlBoxes(page, [
+        { name: "track", objects: ["Gassbar"] },
+        { name: "knob", objects: ["Gassknapp"] },
+      ]);
+      const middle = knob.y + knob.height / 2;
+      if (middle < track.y || middle > track.y + track.height) faults.push(`${s.shape}: the knob is off its track`);
+      if (s.inset !== NO_INSETS || s.width / s.height < 1.5) await page.screenshot({ path: resolve(shots, `hud-${scene}-${s.width}x${s.height}.png`) });
+    }
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
