@@ -17,7 +17,7 @@ import { preview, type PreviewServer } from "vite";
 const root = resolve(import.meta.dirname, "..");
 export const shots = resolve(root, "e2e/screenshots");
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
     try {
@@ -35,6 +35,21 @@ export const WAIT_MS = 10 * 60_000;
 export const WAIT = { timeout: WAIT_MS };
 /** The longest one browser test may take. */
 export const TEST_MS = 30 * 60_000;
+
+/**
+ * An init script that calls the page's `firstFrameRan(at)` (exposed by the caller) the moment the first
+ * scene's first frame has run, `at` in ms since the epoch: the loading screen leaves in that frame.
+ */
+export const TELL_FIRST_FRAME = `
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    const here = document.querySelector("[data-loading-screen]") !== null;
+    if (here) seen = true;
+    if (!seen || here) return;
+    observer.disconnect();
+    window.firstFrameRan(performance.timeOrigin + performance.now());
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 export interface Served {
   url: string;

@@ -9,7 +9,8 @@ import { globalObjects } from "../src/project/objects/global";
 import { resources } from "../src/project/resources";
 import { properties } from "../src/project/settings";
 import { startScene } from "../src/scenes/start";
-import { displayTicks, framesPass, layoutFaults, open, ready, shots, tapObject, type Control } from "./browser";
+import { battleScenes } from "../src/battle/maps/scenes";
+import { displayTicks, framesPass, layoutFaults, open, ready, shots, tapObject, TELL_FIRST_FRAME, type Control } from "./browser";
 import { servedGame } from "./served";
 
 const served = servedGame();
@@ -38,23 +39,11 @@ async function framesHeld(page: Page): Promise<boolean> {
 }
 
 describe("the first visit", () => {
-  // Tells the test the moment the first scene's first frame has run: the loading screen leaves in it.
-  const TELL_READY = `
-    let seen = false;
-    new MutationObserver((_, observer) => {
-      const here = document.querySelector("[data-loading-screen]") !== null;
-      if (here) seen = true;
-      if (!seen || here) return;
-      observer.disconnect();
-      window.firstFrameRan();
-    }).observe(document, { childList: true, subtree: true });
-  `;
-
   it("loads at most 2 MB before the start menu runs, and of the game's files only those the start menu needs", async () => {
     // Every response the page and its workers received, in the order they finished, with their sizes.
     const finished: { url: string; sizes: Promise<{ responseBodySize: number; responseHeadersSize: number }> }[] = [];
     let before = -1;
-    const { page, errors } = await open(served, "?test", phone, TELL_READY, async (context) => {
+    const { page, errors } = await open(served, "?test", phone, TELL_FIRST_FRAME, async (context) => {
       context.on("requestfinished", (r) => {
         const sizes = r.sizes();
         sizes.catch(() => {}); // a response that ends after the page closed has no sizes to give
@@ -82,6 +71,67 @@ describe("the first visit", () => {
     // Neither the physics engine nor the battles' chunk (src/battle/maps/scenes.ts and what only it
     // uses) is among the scripts the start menu waited for.
     expect(received.filter((f) => /\/(planckWorld|scenes)-[\w-]+\.js$/.test(f.url))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("a cold battle", () => {
+  const map1 = battleScenes.find((s) => s.name === "Map1")!;
+  const fileOf = (name: string) => resources.find((r) => r.name === name || r.name.endsWith(`_${name}`))?.file;
+  const laterFiles = new Set(map1.later!.map(fileOf));
+  const fileOfUrl = (url: string) => decodeURIComponent(new URL(url).pathname.replace(/^.*\//, ""));
+
+  it("loads at most 2.5 MB before its first frame, the requests of pixi's loader workers counted, and none of what it starts without", async () => {
+    const finished: { url: string; sizes: Promise<{ responseBodySize: number; responseHeadersSize: number }> }[] = [];
+    let before = -1;
+    const { page, errors } = await open(served, "?test&scene=Map1", { ...phone, ...noWorker }, TELL_FIRST_FRAME, async (context) => {
+      context.on("requestfinished", (r) => {
+        const sizes = r.sizes();
+        sizes.catch(() => {});
+        finished.push({ url: r.url(), sizes });
+      });
+      await context.exposeFunction("firstFrameRan", () => void (before = finished.length));
+    });
+    await ready(page);
+    await page.waitForFunction(() => document.querySelector("[data-loading-screen]") === null);
+    const received = await Promise.all(finished.slice(0, before).map(async (f) => ({ url: f.url, bytes: (await f.sizes).responseBodySize + (await f.sizes).responseHeadersSize })));
+    const total = received.reduce((sum, f) => sum + f.bytes, 0);
+    console.log(`received before Map1's first frame: ${(total / 1024).toFixed(0)} KiB in ${received.length} files`);
+    // pixi decodes pictures in workers of its own: their requests are among these (the atlases are theirs)
+    expect(received.filter((f) => / frames\.png$/.test(fileOfUrl(f.url))).length).toBeGreaterThan(5);
+    expect(total).toBeLessThanOrEqual(2.5 * 1024 * 1024);
+    expect(received.map((f) => fileOfUrl(f.url)).filter((f) => laterFiles.has(f))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a frame that shows a picture still loading waits for it, with the last frame on screen, then goes on", async () => {
+    // The pictures Map1 starts without are held back until the test lets them through.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // A small phone's canvas: drawn on the CPU, the run's end comes within a minute or two.
+    const small = { viewport: { width: 568, height: 320 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+    const { page, errors } = await open(served, "?test&debug&scene=Map1", { ...small, ...noWorker }, undefined, async (context) => {
+      await context.route(/\/assets\/[0-9a-f]{64}-/, async (route) => {
+        if (laterFiles.has(fileOfUrl(route.request().url()))) await held;
+        await route.continue();
+      });
+    });
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
+    // The developers' instant win brings the end panel, whose pictures are held.
+    await tapObject(page, "SirkelIndikator", true);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display !== "none");
+    const heldAt = await page.evaluate(() => window.trundlefort!.frame());
+    await displayTicks(page, 30);
+    expect(await page.evaluate(() => window.trundlefort!.frame())).toBe(heldAt);
+    release();
+    await framesPass(page, 30);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector("[data-progress-sign]")!).display === "none");
+    // the won panel in full, its button armed
+    await page.waitForFunction(() => window.trundlefort!.variable("CanClickProfileWon") === 1);
+    await page.screenshot({ path: resolve(shots, "held-picture-end-panel.png") });
     expect(errors).toEqual([]);
     await page.context().close();
   });

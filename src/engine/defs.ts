@@ -218,6 +218,11 @@ export interface ResourceDef {
   width?: number;
   height?: number;
   density?: number;
+  /**
+   * Where the picture lies in its file, in file pixels from the top left, when the file is an atlas that
+   * holds the frames of one animation side by side; absent when the file is the picture alone.
+   */
+  at?: readonly [number, number];
   smoothed?: boolean;
   preloadAsSound?: boolean;
   preloadAsMusic?: boolean;

@@ -20,6 +20,11 @@ export interface SceneDef {
   objects: ObjectDef[];
   layout: LayoutData;
   rules: Entry[];
+  /**
+   * Pictures the scene may start without, the ones its first seconds never show: they load right behind
+   * its start (a frame that shows one still loading waits for it).
+   */
+  later?: readonly string[];
 }
 
 const DUE_SLACK = 1e-9;

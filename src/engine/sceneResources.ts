@@ -60,6 +60,12 @@ export function sceneResourceNames(scene: SceneDef, globalObjects: readonly Obje
   return [...names];
 }
 
+/** What the scene starts with: every resource it uses but the pictures it may start without. */
+export function sceneStartNames(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): string[] {
+  const later = new Set(scene.later ?? []);
+  return sceneResourceNames(scene, globalObjects).filter((n) => !later.has(n));
+}
+
 /** Whether the scene runs a physics world: its layout sets one up or one of its objects has a body. */
 export function sceneNeedsPhysics(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): boolean {
   return scene.layout.physics !== undefined || sceneObjects(scene, globalObjects).some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import type { ResourceDef } from "../../src/engine/defs";
 import { LIBRARY_NAME, fileTail, sha256 } from "./lib/naming.mjs";
+import { objectDefs } from "./objects";
 
 type Resource = ResourceDef;
 
@@ -39,7 +40,9 @@ describe("file names", () => {
     expect(existsSync(`${assets}/${r.file}`)).toBe(true);
     expect(r.file).toMatch(/^[0-9a-f]{64}-/);
     expect(digestOf(r.file)).toBe(sha256(bytes(r)));
-    expect(r.file.slice(65)).toBe(fileTail(r.name, r.kind));
+    // an animation's frame lies in its object's atlas
+    if (r.at) expect(r.file.slice(65)).toMatch(/^[A-Za-z0-9]+ frames( \dx)?( \d+)?\.png$/);
+    else expect(r.file.slice(65)).toBe(fileTail(r.name, r.kind));
   });
 
   it("keeps the quoted library digest of the click in its name", () => {
@@ -71,7 +74,7 @@ describe("file names", () => {
   });
 
   it("leaves no stray files in public/assets", () => {
-    expect(readdirSync(assets).sort()).toEqual(resources.map((r) => r.file).sort());
+    expect(readdirSync(assets).sort()).toEqual([...new Set(resources.map((r) => r.file))].sort());
   });
 });
 
@@ -80,7 +83,35 @@ describe("contents", () => {
   it.each(images.map((r) => [r.name, r] as const))("%s is a PNG of its logical size times its density", (_, r) => {
     expect([1, 2, 3]).toContain(r.density);
     const png = PNG.sync.read(bytes(r));
-    expect([png.width, png.height]).toEqual([r.width! * r.density!, r.height! * r.density!]);
+    const size = [r.width! * r.density!, r.height! * r.density!];
+    if (!r.at) expect([png.width, png.height]).toEqual(size);
+    else expect([r.at[0] + size[0], r.at[1] + size[1]].every((end, k) => end <= [png.width, png.height][k])).toBe(true);
+  });
+
+  it("keeps the frames of one atlas apart, each with clear pixels around it, and every animation's frames in atlases", () => {
+    const inAtlas = images.filter((r) => r.at);
+    for (const file of new Set(inAtlas.map((r) => r.file))) {
+      const frames = inAtlas.filter((r) => r.file === file);
+      const boxes = [...new Map(frames.map((r) => [r.at!.join(), r])).values()].map((r) => ({ x: r.at![0], y: r.at![1], w: r.width! * r.density!, h: r.height! * r.density! }));
+      for (const a of boxes) for (const b of boxes) if (a !== b) expect(a.x + a.w + 2 <= b.x || b.x + b.w + 2 <= a.x || a.y + a.h + 2 <= b.y || b.y + b.h + 2 <= a.y).toBe(true);
+      expect(Math.min(...boxes.map((b) => b.x)), file).toBeGreaterThanOrEqual(2);
+      expect(Math.min(...boxes.map((b) => b.y)), file).toBeGreaterThanOrEqual(2);
+    }
+    // Pictures a tiled object repeats or an emitter scatters keep files of their own; no sprite shows two
+    // others of one density from files of their own (a new frame wants `npm run assets`).
+    const alone = new Set(objectDefs.flatMap((d) => (d.kind === "tiled" ? [d.texture, d.edge ?? ""] : d.kind === "emitter" ? [d.image ?? ""] : [])));
+    const loose: string[] = [];
+    for (const d of objectDefs) {
+      if (d.kind !== "sprite") continue;
+      const pictures = [...new Set(d.animations.flatMap((a) => a.frames.map((f) => f.image)))].filter((n) => !alone.has(n)).map(byName);
+      for (const density of new Set(pictures.map((r) => r.density))) {
+        // a picture that an object before it by name shows lies in that object's atlas
+        const notPlaced = pictures.filter((r) => r.density === density && !r.at);
+        if (notPlaced.length > 1) loose.push(...notPlaced.map((r) => `${d.name}: ${r.name}`));
+      }
+    }
+    expect(inAtlas.length).toBeGreaterThan(50);
+    expect(loose).toEqual([]);
   });
 
   const MAGIC: Record<string, (b: Buffer) => boolean> = {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../../engine/defs";
-import { battleLayout, collectObjects, type TrackLayout } from "./scenes";
+import { sceneResourceNames, sceneStartNames } from "../../engine/sceneResources";
+import { globalObjects } from "../../project/objects/global";
+import { battleLayout, battleScenes, collectObjects, type TrackLayout } from "./scenes";
 import { mapRow } from "../mapTable";
 
 const track: TrackLayout = {
@@ -43,5 +45,33 @@ describe("the battle objects of every module", () => {
     const modules = { "a.ts": { battleObjects: [def("Body")], HELPER: [def("Nope")] }, "b.ts": { battleWorldObjects: [def("Road")] } };
     expect(collectObjects(modules).map((d) => d.name)).toEqual(["Body", "Road"]);
     expect(() => collectObjects({ ...modules, "c.ts": { battleTrackObjects: [def("Body")] } })).toThrow(/Body is defined twice/);
+  });
+});
+
+describe("what a battle starts without", () => {
+  const map1 = battleScenes.find((s) => s.name === "Map1")!;
+  const first = new Set(sceneStartNames(map1, globalObjects));
+  const later = new Set(map1.later);
+
+  it.each([
+    ["the finish burst", "finish burst 4.png", false],
+    ["the end panel", "end panel band.png", false],
+    ["a medal", "ribbon gold.png", false],
+    ["another track's sky", "sky day.png", false],
+    ["the track's own sky", "sky hot.png", true],
+    ["every body's hull (the garage's choice is read at the start)", "tank body 8 Hrdfelt.png", true],
+    ["the shell and its explosion", "explosion.png", true],
+    ["the enemy tank", "enemy tank.png", true],
+    ["a coin's sparks", "star sparks 1.png", true],
+  ])("%s (%s): from the start %s", (_, picture, fromStart) => {
+    expect(first.has(picture)).toBe(fromStart);
+    expect(later.has(picture)).toBe(!fromStart);
+  });
+
+  it("keeps every font and sound among what it starts with", () => {
+    const fonts = sceneResourceNames(map1, globalObjects).filter((n) => n.endsWith(".ttf"));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((n) => later.has(n))).toEqual([]);
+    expect([...later].every((n) => n.endsWith(".png"))).toBe(true);
   });
 });

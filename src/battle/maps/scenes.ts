@@ -6,10 +6,13 @@
 
 import type { LayerDef, LayoutData, LayoutInstance, ObjectDef, PhysicsWorldDef } from "../../engine/defs";
 import type { SceneDef } from "../../engine/scene";
+import { objectResources } from "../../engine/sceneResources";
+import { globalObjects } from "../../project/objects/global";
 import template from "../../../data/layouts/battle/template.json";
 import tutorialPart from "../../../data/layouts/tutorial.json";
 import holderPart from "../../../data/layouts/holder.json";
 import { runBattleFrame } from "../frame";
+import { END_PANEL } from "../frame/sceneStart";
 import { MAP_TABLE, type MapRow } from "../mapTable";
 
 /** A track as the map builder writes it: world instances, its parallax layers, its start and finish. */
@@ -138,13 +141,47 @@ function partsOf(map: MapRow): BattleFragment[] {
   return fragments;
 }
 
-export function battleScene(map: MapRow): SceneDef {
+/**
+ * What a run shows only at its end or after a while: the end panel, the finish burst, the medals, the
+ * low-health flash, the death blast, an ability's flash and the hatred aura.
+ */
+const SHOWN_LATER = new Set([
+  ...END_PANEL,
+  "FerdigflaggEksplosjon",
+  "RibbonMedal",
+  "RibbonGoldCurrency",
+  "RibbonSilverCurrency",
+  "RibbonBronzeCurrency",
+  "RedScreen",
+  "CartoonSmokeBlastDied",
+  "LightningTexture",
+  "Hatred",
+]);
+
+/**
+ * The pictures a battle may start without (they come right behind its start): those of the objects in
+ * SHOWN_LATER and of the scenery that only other tracks place, where no other object of the scene draws
+ * with them. Texts keep their fonts: every font is there from the start.
+ */
+export function laterPictures(layout: LayoutData, placedOnAnyTrack: ReadonlySet<string>): string[] {
+  const placed = new Set(layout.instances.map((i) => i.object));
+  const objects = [...globalObjects, ...battleObjectDefs];
+  const isLater = (d: ObjectDef) => d.kind !== "text" && (SHOWN_LATER.has(d.name) || (placedOnAnyTrack.has(d.name) && !placed.has(d.name)));
+  const first = new Set(objects.filter((d) => !isLater(d)).flatMap(objectResources));
+  return [...new Set(objects.filter(isLater).flatMap(objectResources))].filter((n) => !first.has(n));
+}
+
+export function battleScene(map: MapRow, placedOnAnyTrack: ReadonlySet<string> = new Set()): SceneDef {
+  const layout = battleLayout(map, trackOf(map.scene), partsOf(map));
   return {
     name: map.scene,
     objects: battleObjectDefs,
-    layout: battleLayout(map, trackOf(map.scene), partsOf(map)),
+    layout,
     rules: runBattleFrame(map),
+    later: laterPictures(layout, placedOnAnyTrack),
   };
 }
 
-export const battleScenes: SceneDef[] = MAP_TABLE.map(battleScene);
+const placedOnAnyTrack = new Set(MAP_TABLE.flatMap((map) => trackOf(map.scene).instances.map((i) => i.object)));
+
+export const battleScenes: SceneDef[] = MAP_TABLE.map((map) => battleScene(map, placedOnAnyTrack));

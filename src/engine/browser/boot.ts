@@ -69,8 +69,11 @@ export interface BrowserGame {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)));
 
-/** Why the game is held: no frames run and every sound holds while any reason stands. */
-type HoldReason = "hidden" | "upright";
+/**
+ * Why the game is held: no frames run and every sound holds while any reason stands. "pictures": a frame
+ * showed a picture still loading; the game waits for it with the last frame on screen.
+ */
+type HoldReason = "hidden" | "upright" | "pictures";
 
 export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const parent = o.parent ?? document.body;
@@ -171,10 +174,19 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const frame = (dt: number, realDt: number) => game.step(dt, realDt);
   loop = new FrameLoop(new FramePacer(settings.minFPS, settings.maxFPS), frame, animationFrames, (ahead) => {
     if (game.stopped) return;
-    renderer.draw(ahead);
+    const pictures = renderer.draw(ahead);
+    if (pictures) {
+      hold("pictures", true);
+      sign.during(pictures);
+      void pictures.then(() => hold("pictures", false));
+      return;
+    }
     if (firstFrame) {
       firstFrame = false;
       loading.remove();
+      // Each scene's later pictures come right behind its start (the first scene's behind its first frame).
+      void loader.loadLater(first);
+      game.onSceneStart((scene) => void loader.loadLater(scene.name));
       // After the first scene's first frame: the rest of the game in scene order, then the copy of the
       // whole built game kept for offline play.
       setTimeout(() => {

@@ -111,6 +111,30 @@ describe("loading by scene", () => {
     expect(asked).toEqual(["a.png", "b.png", "c.png", "hull.png", "hull2.png"]);
   });
 
+  it("a scene starts without the pictures it names as later; they come right behind its start, and in the background's turn", async () => {
+    const { assets, asked, arrive } = fakeAssets();
+    const finale = sceneDef("Map", [], [pic("C", "c.png"), pic("Burst", "burst.png"), pic("Medal", "medal.png")]);
+    finale.later = ["burst.png", "medal.png"];
+    const loader = new SceneLoader(gameOf([scenes[0], finale]), assets);
+    const waiting = loader.ready("Map")!;
+    expect(asked).toEqual(["c.png"]);
+    await arrive("c.png");
+    await waiting;
+    expect(loader.ready("Map")).toBeNull();
+    void loader.loadLater("Map");
+    await flush();
+    expect(asked).toEqual(["c.png", "burst.png", "medal.png"]); // all at once
+    void loader.loadAll();
+    await arrive("burst.png", "medal.png", "a.png");
+    expect(asked).toEqual(["c.png", "burst.png", "medal.png", "a.png"]);
+    // A scene's later pictures are part of its turn in the background too.
+    const second = fakeAssets();
+    void new SceneLoader(gameOf([finale]), second.assets).loadAll();
+    await second.arrive("c.png");
+    await second.arrive("burst.png");
+    expect(second.asked).toEqual(["c.png", "burst.png", "medal.png"]);
+  });
+
   it("a scene with physics waits for the physics engine too, which is tried again until it comes", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const { assets, arrive } = fakeAssets();

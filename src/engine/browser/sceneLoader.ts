@@ -1,11 +1,12 @@
 // Loading by scene: a scene starts once its definition (for scenes whose code comes in a chunk of its
-// own), the images and fonts of its objects and the physics engine, if it has physics, are in. The first
-// scene waits for its own files only; the rest load in the background, one scene after another in the
+// own), the images and fonts of its objects (but the pictures it may start without) and the physics
+// engine, if it has physics, are in. The first scene waits for those files only; its later pictures load
+// right behind its start, then the rest of the game in the background, one scene after another in the
 // project's order.
 
 import type { ObjectDef } from "../defs";
 import type { SceneDef } from "../scene";
-import { sceneNeedsPhysics, sceneResourceNames } from "../sceneResources";
+import { sceneNeedsPhysics, sceneResourceNames, sceneStartNames } from "../sceneResources";
 
 export interface SceneAssets {
   loadAssets(names: Iterable<string>): Promise<void>;
@@ -21,7 +22,10 @@ export interface PhysicsLoader {
 const RETRY_MS = 2000;
 
 interface Needs {
+  /** What the scene starts with. */
   names: string[];
+  /** Its pictures that may come after it started. */
+  later: string[];
   physics: boolean;
 }
 
@@ -63,6 +67,11 @@ export class SceneLoader {
     return Promise.all([this.assets.loadAssets(n.names), n.physics ? this.loadPhysics() : undefined]).then(() => undefined);
   }
 
+  /** A scene started: the pictures it started without, all at once. */
+  loadLater(name: string): Promise<void> {
+    return this.assets.loadAssets(this.needsOf(name)?.later ?? []);
+  }
+
   /**
    * Loads every scene's files in the background, one scene after the other in the project's order and one
    * file at a time, so that the running scene keeps its frames (a scene that is waited for loads all of
@@ -73,7 +82,7 @@ export class SceneLoader {
       if (!this.source.sceneDef(name)) await this.definition(name);
       const n = this.needsOf(name);
       if (!n) continue;
-      for (const file of n.names) await this.assets.loadAssets([file]);
+      for (const file of [...n.names, ...n.later]) await this.assets.loadAssets([file]);
       if (n.physics) await this.loadPhysics();
     }
   }
@@ -83,7 +92,9 @@ export class SceneLoader {
     const def = n ? undefined : this.source.sceneDef(name);
     if (def) {
       const g = this.source.globalObjects;
-      n = { names: sceneResourceNames(def, g), physics: sceneNeedsPhysics(def, g) };
+      const names = sceneStartNames(def, g);
+      const first = new Set(names);
+      n = { names, later: sceneResourceNames(def, g).filter((r) => !first.has(r)), physics: sceneNeedsPhysics(def, g) };
       this.needs.set(name, n);
     }
     return n;

@@ -169,9 +169,9 @@ class TiledDisplay implements Display {
 
   update(inst: Instance, seen: Readonly<SeenRect>): void {
     if (inst.def.kind !== "tiled") return;
-    const texture = this.kit.textures.get(inst.def.texture);
+    const texture = inst.visible ? this.kit.textures.get(inst.def.texture) : Texture.EMPTY;
     const t = displayTransformInto(inst, 1, 1, scratch);
-    if (!inst.visible || texture === Texture.EMPTY || outside(t, inst.boxWidth, inst.boxHeight, seen)) {
+    if (texture === Texture.EMPTY || outside(t, inst.boxWidth, inst.boxHeight, seen)) {
       this.view.visible = false;
       return;
     }

@@ -132,17 +132,25 @@ export class PixiRenderer {
 
   /**
    * Syncs the display tree with the running scene and draws it as it stands `ahead` seconds after its
-   * last frame (the bodies between their physics steps).
+   * last frame (the bodies between their physics steps). A picture that the frame shows and that is still
+   * loading keeps the frame from being drawn: the screen keeps the last frame, and the promise given
+   * settles once those pictures are in (null when the frame was drawn).
    */
-  draw(ahead = 0): void {
+  draw(ahead = 0): Promise<void> | null {
     const game = this.game;
     if (game?.scene) {
       if (game.scene !== this.shown) this.show(game.scene);
       game.scene.physics?.drawBetweenSteps(ahead);
       this.view.sync(game.scene, game.width, game.height);
+      const wanted = this.textures.takeWanted();
+      if (wanted.length > 0) {
+        // Displays built without their picture (ground, particles) are built again once it is in.
+        return this.loadAssets(wanted).then(() => void (this.shown = null));
+      }
     }
     Ticker.system.update(performance.now());
     this.app.render();
+    return null;
   }
 
   /**

@@ -4,6 +4,7 @@
 import { appIcon } from "../draw/titles.mjs";
 import { ORANGE, circle, clipped, radial } from "../draw/style.mjs";
 import { sha256 } from "./naming.mjs";
+import { smallPng } from "./compress.mjs";
 import { renderImage } from "./render.mjs";
 
 export const ICON_SIZES = [20, 29, 36, 40, 48, 50, 57, 58, 60, 72, 76, 80, 87, 96, 100, 114, 120, 144, 152, 167, 180, 192, 512, 1024];
@@ -29,17 +30,17 @@ function maskableIcon(ctx, w, h) {
 
 const drawings = { any: appIcon, maskable: maskableIcon, favicon: appIcon };
 
-function icon(purpose, size) {
-  const bytes = renderImage({ draw: drawings[purpose], width: DRAWN, height: DRAWN, density: size / DRAWN });
+async function icon(purpose, size) {
+  const bytes = await smallPng(renderImage({ draw: drawings[purpose], width: DRAWN, height: DRAWN, density: size / DRAWN }));
   const tail = purpose === "maskable" ? "TrfIconMaskable.png" : "TrfIcon.png";
   return { purpose, size, file: `${sha256(bytes)}-${tail}`, bytes };
 }
 
-/** Every icon file: { purpose: "any" | "maskable" | "favicon", size, file, bytes }. */
+/** Every icon file (a promise of them): { purpose: "any" | "maskable" | "favicon", size, file, bytes }. */
 export function iconSet() {
-  return [
+  return Promise.all([
     ...ICON_SIZES.map((s) => icon("any", s)),
     ...MASKABLE_SIZES.map((s) => icon("maskable", s)),
     ...FAVICON_SIZES.map((s) => icon("favicon", s)),
-  ];
+  ]);
 }

@@ -2,10 +2,12 @@
 import { mkdirSync, readdirSync, readFileSync, existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** The resource list entry of one made resource, keys in the order the game's data uses. */
-export function record(entry, name, file) {
+/** The resource list entry of one made resource, keys in the order the game's data uses; `at` where an atlas holds it. */
+export function record(entry, name, file, at) {
   const base = { name, file, kind: entry.kind };
-  if (entry.kind === "image") return { ...base, width: entry.width, height: entry.height, density: entry.density, smoothed: true };
+  if (entry.kind === "image") {
+    return { ...base, width: entry.width, height: entry.height, density: entry.density, ...(at ? { at } : {}), smoothed: true };
+  }
   if (entry.kind === "audio") {
     return { ...base, preloadAsSound: entry.preload, preloadAsMusic: false, preloadInCache: false, ...(entry.loopPoints ?? {}) };
   }
@@ -14,6 +16,7 @@ export function record(entry, name, file) {
 
 /** Puts each file in `dir` (leaving equal files untouched) and removes every other file there. */
 export function writeAssets(dir, files) {
+  files = [...new Map(files.map((f) => [f.file, f])).values()];
   mkdirSync(dir, { recursive: true });
   const keep = new Set(files.map((f) => f.file));
   for (const old of readdirSync(dir)) if (!keep.has(old)) rmSync(join(dir, old), { recursive: true });
