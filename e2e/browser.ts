@@ -227,7 +227,7 @@ export async function controlBoxes(page: Page, controls: Control[], hidden = fal
 export async function layoutFaults(
   page: Page,
   controls: Control[],
-  inset = { left: 0, right: 0, top: 0, bottom: 0 },
+  inset: Insets = { left: 0, right: 0, top: 0, bottom: 0 },
   hidden = false,
 ): Promise<string[]> {
   const boxes = await controlBoxes(page, controls, hidden);
@@ -250,4 +250,24 @@ export async function layoutFaults(
     }
   }
   return faults;
+}
+
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Gives the page a window of this size with this safe area (CSS pixels from each edge, as a notch and a
+ * home bar leave it), and waits until the game has run a few frames in it. The size must differ from the
+ * page's present one, so that the game sees a resize.
+ */
+export async function reshape(page: Page, shape: { width: number; height: number; inset: Insets }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: shape.inset });
+  await cdp.detach();
+  await page.setViewportSize({ width: shape.width, height: shape.height });
+  await framesPass(page, 3);
 }

@@ -4,12 +4,10 @@
 
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { controlBoxes, layoutFaults, open, ready, shots, type Control } from "./browser";
+import { afterEach, describe, expect, it } from "vitest";
+import { controlBoxes, layoutFaults, open, ready, reshape, shots, type Control } from "./browser";
 import { servedGame } from "./served";
 
-// Headless chromium draws on the CPU: the game runs slower than real time there.
-vi.setConfig({ testTimeout: 240_000 });
 
 const served = servedGame();
 afterEach(async () => {
@@ -47,16 +45,6 @@ const SHAPES = [
   { shape: "tablet with a home bar", width: 1180, height: 820, inset: { left: 0, right: 0, top: 0, bottom: 20 } },
 ];
 
-/** Gives the page this window and safe area, and waits until the game has drawn a few frames in it. */
-async function reshape(page: Page, s: (typeof SHAPES)[number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: s.inset });
-  await cdp.detach();
-  await page.setViewportSize({ width: s.width, height: s.height });
-  const now = await page.evaluate(() => window.trundlefort!.frame());
-  await page.waitForFunction((n) => window.trundlefort!.frame() >= n, now + 3, { timeout: 60_000 });
-}
-
 /** The controls this scene has (the test buttons and the tutorial's exit are on some maps only). */
 async function controlsOf(page: Page): Promise<Control[]> {
   const has = await page.evaluate((list) => list.map((c) => c.objects.some((o) => window.trundlefort!.instances(o).length > 0)), HUD);
@@ -67,7 +55,7 @@ describe.each(["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "M
   it("at every screen shape no control covers another or leaves the safe area, and the knob rides on its track", async () => {
     const { page, errors } = await open(served, `?test&scene=${scene}`, phone);
     await ready(page);
-    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
     const controls = await controlsOf(page);
     const faults: string[] = [];
     for (const s of SHAPES) {

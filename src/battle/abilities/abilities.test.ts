@@ -77,6 +77,8 @@ describe("the ability button by tank body", () => {
     const flash = live(b, "LightningTexture")[0];
     expect([flash.layer, flash.z]).toEqual(["UI", 81]);
     expect([flash.x, flash.y]).toEqual([button(b).point("Center").x, button(b).point("Center").y]);
+    // "over the button": drawn above it
+    expect(button(b).z).toBeLessThan(flash.z);
     frame(b);
     expect(button(b).animation).toBe(used);
     for (const f of FLAGS) expect([f, vars(b)[f]]).toEqual([f, f === flag ? to : before[f]]);

@@ -1,7 +1,9 @@
 // The `Anchor` behaviour: held edges keep their distance from the window's edges as the view's width
 // adapts. Distances of layout instances are measured against the project's window (1280 × 720). On a
 // screen with a notch or rounded corners, an instance held on or clear of an edge keeps its distance from
-// the safe area's edge instead; one that runs past the edge (scenery off the screen) stays put.
+// the safe area's edge instead; one that runs past the edge (scenery off the screen) stays put. An instance
+// held on one edge keeps its origin where the distance put it, so a text that a rule made longer since, or
+// a button in the middle of a scale tween, does not creep when the view changes.
 
 import type { AnchorSettings } from "../defs";
 import type { Instance } from "../instance";
@@ -12,6 +14,15 @@ interface Anchored {
   right: number;
   top: number;
   bottom: number;
+  /** The origin's offset from the box's left, right, top and bottom edges when the distances were taken. */
+  fromLeft: number;
+  fromRight: number;
+  fromTop: number;
+  fromBottom: number;
+}
+
+function offsets(inst: Instance, b: ReturnType<Instance["bounds"]>) {
+  return { fromLeft: inst.x - b.left, fromRight: inst.x - b.right, fromTop: inst.y - b.top, fromBottom: inst.y - b.bottom };
 }
 
 /** Records the held distances, measured in a window of `baseWidth` × `baseHeight`. */
@@ -23,6 +34,7 @@ export function recordAnchor(inst: Instance, settings: AnchorSettings, baseWidth
     right: baseWidth - b.right,
     top: b.top,
     bottom: baseHeight - b.bottom,
+    ...offsets(inst, b),
   } satisfies Anchored);
 }
 
@@ -36,6 +48,7 @@ export function recordAnchorIn(inst: Instance, settings: AnchorSettings, frame: 
     right: from(frame.left + frame.width - b.right, frame.safe.right),
     top: from(b.top - frame.top, frame.safe.top),
     bottom: from(frame.top + frame.height - b.bottom, frame.safe.bottom),
+    ...offsets(inst, b),
   } satisfies Anchored);
 }
 
@@ -85,9 +98,9 @@ export function applyAnchor(inst: Instance, frame: AnchorFrame): void {
     b = inst.bounds();
     inst.x += x0 + a.left - b.left;
   } else if (left) {
-    inst.x += x0 + a.left - b.left;
+    inst.x = x0 + a.left + held.fromLeft;
   } else if (right) {
-    inst.x += x1 - a.right - b.right;
+    inst.x = x1 - a.right + held.fromRight;
   }
   b = inst.bounds();
   if (top && bottom) {
@@ -95,8 +108,8 @@ export function applyAnchor(inst: Instance, frame: AnchorFrame): void {
     b = inst.bounds();
     inst.y += y0 + a.top - b.top;
   } else if (top) {
-    inst.y += y0 + a.top - b.top;
+    inst.y = y0 + a.top + held.fromTop;
   } else if (bottom) {
-    inst.y += y1 - a.bottom - b.bottom;
+    inst.y = y1 - a.bottom + held.fromBottom;
   }
 }

@@ -170,6 +170,14 @@ describe("anchor inside the safe area", () => {
     expect([l.x, r.x, t.y, e.x, f.x]).toEqual([10, 1150, 20, -20, 0]);
   });
 
+  it("an instance held on its right edge keeps its origin's place when it has grown since (a longer text)", () => {
+    const g = testGame([sceneDef("S", [], objects, { instances })]);
+    const right = g.scene!.all("Right")[0];
+    right.width = 160;
+    g.setSafeArea({ left: 0, right: 44, top: 0, bottom: 0 });
+    expect(right.x).toBe(1150 - 44);
+  });
+
   it("a layout instance held to other edges than its definition's keeps those; one without an anchor can be given one", () => {
     const g = testGame(
       [
