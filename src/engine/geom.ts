@@ -31,8 +31,10 @@ export function boundsOf(polys: readonly (readonly Point[])[], out?: Rect): Rect
   let top = Infinity;
   let right = -Infinity;
   let bottom = -Infinity;
-  for (const poly of polys) {
-    for (const p of poly) {
+  for (let k = 0; k < polys.length; k++) {
+    const poly = polys[k];
+    for (let n = 0; n < poly.length; n++) {
+      const p = poly[n];
       if (p.x < left) left = p.x;
       if (p.x > right) right = p.x;
       if (p.y < top) top = p.y;

@@ -123,6 +123,21 @@ function isUprightBox(shape: readonly Polygon[], box: Rect): boolean {
 const uniformAnimations = new WeakMap<ObjectDef, readonly AnimationDef[]>();
 const NO_ANIMATIONS: readonly AnimationDef[] = [];
 
+/** Rewrites the corners of a rectangle from (0, 0) to (width, height) made by `rectPolygon`. */
+function setRect(corners: Point[], width: number, height: number): void {
+  corners[1].x = corners[2].x = width;
+  corners[2].y = corners[3].y = height;
+}
+
+/** The kinds of an object's behaviours, worked out once per definition (instances are made often). */
+const behaviourKinds = new WeakMap<ObjectDef, readonly string[]>();
+
+function behaviourKindsOf(def: ObjectDef): readonly string[] {
+  let kinds = behaviourKinds.get(def);
+  if (!kinds) behaviourKinds.set(def, (kinds = def.behaviours?.map((b) => b.kind) ?? []));
+  return kinds;
+}
+
 function animationsOf(def: ObjectDef): readonly AnimationDef[] {
   if (def.kind !== "sprite") return NO_ANIMATIONS;
   let anims = uniformAnimations.get(def);
@@ -190,6 +205,8 @@ export class Instance {
   /** The frame whose image size `frameSize` holds (sizes are asked for many times a frame). */
   private sizedFrame: FrameDef | undefined;
   private frameSize: Readonly<{ width: number; height: number }> = NO_SIZE;
+  /** A tiled instance's size as `baseSize` gives it. */
+  private boxSize: { width: number; height: number } | undefined;
 
   /** Whether any animation of the object has frames to step through, or ends and deletes it. */
   readonly animates: boolean;
@@ -211,7 +228,7 @@ export class Instance {
     this.layer = layer;
     this.kind = def.kind;
     this.animations = animationsOf(def);
-    this.behaviourKinds = def.behaviours?.map((b) => b.kind) ?? [];
+    this.behaviourKinds = behaviourKindsOf(def);
     if (def.kind === "text") this.text = def.text;
     if (def.kind === "tiled") {
       this.boxWidth = def.width ?? 32;
@@ -266,8 +283,13 @@ export class Instance {
       }
       case "text":
         return this.host.measureText(this.def as TextDef, this.text);
-      case "tiled":
-        return { width: this.boxWidth, height: this.boxHeight };
+      case "tiled": {
+        // Asked for every frame a tiled picture is drawn: one object, brought up to date.
+        const size = (this.boxSize ??= { width: 0, height: 0 });
+        size.width = this.boxWidth;
+        size.height = this.boxHeight;
+        return size;
+      }
       case "emitter":
         return NO_SIZE;
     }
@@ -508,7 +530,9 @@ export class Instance {
       else {
         const size = this.baseSize();
         if (g.outlineWidth !== size.width || g.outlineHeight !== size.height) {
-          g.outline = [rectPolygon(0, 0, size.width, size.height)];
+          // A text or box whose size changes often has its rectangle rewritten, not made anew.
+          if (g.outline === NO_POLYGONS) g.outline = [rectPolygon(0, 0, size.width, size.height)];
+          else setRect(g.outline[0] as Point[], size.width, size.height);
           g.outlineWidth = size.width;
           g.outlineHeight = size.height;
         }

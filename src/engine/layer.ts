@@ -30,6 +30,10 @@ export interface ViewShape {
 
 const scaled = (i: Insets, k: number): Insets => ({ left: i.left * k, right: i.right * k, top: i.top * k, bottom: i.bottom * k });
 
+/** The followed instance's centre and velocity this frame (read at once: no objects a frame). */
+const followedCentre: Point = { x: 0, y: 0 };
+const followedVelocity: Point = { x: 0, y: 0 };
+
 export class Layer {
   visible = true;
   cameraX: number;
@@ -132,7 +136,7 @@ export class Layer {
       this.followed = null;
       return;
     }
-    const c = t.center();
+    const c = t.center(followedCentre);
     const again = this.followed === t;
     let leadX = 0;
     let leadY = 0;
@@ -140,7 +144,7 @@ export class Layer {
       let vx = 0;
       let vy = 0;
       if (physics?.hasBody(t)) {
-        const v = physics.velocity(t);
+        const v = physics.velocity(t, followedVelocity);
         vx = v.x;
         vy = v.y;
       } else if (again && dt > 0) {

@@ -1,5 +1,5 @@
-// npm run profile-frame [-- Map1 Map4 ...] [--throttle N] [--seconds S] [--heap] [--frames N] [--cpu S]
-//                       [--top K] [--gl] [--no-build]
+// npm run profile-frame [-- Map1 Map4 ...] [--throttle N] [--seconds S] [--heap] [--frames N] [--stack N]
+//                       [--cpu S] [--top K] [--gl] [--no-build]
 //
 // What a battle frame costs in chromium at 1280x720. Builds the game without minifying (so profiles name
 // the game's own functions, with source maps for the allocation figures), serves it on loopback, and for
@@ -7,7 +7,8 @@
 // the knob to third gear with the mouse, and then:
 //  - with --heap, samples the heap's allocations over N frames (600 by default) of driving, unthrottled,
 //    and prints the KiB allocated a frame, by where the allocating code comes from (the engine, its
-//    renderer, pixi, planck, the game's rules, the browser), with the biggest allocating lines;
+//    renderer, pixi, planck, the game's rules, the browser), with the biggest allocating lines and the
+//    code that called them (--stack frames of it, 2 by default);
 //  - with the CPU slowed N times (--throttle, as a phone), fights for S seconds (60 by default: the gun
 //    turned toward the enemy when one comes and fired every 45 frames) and prints from a trace the mean,
 //    95th percentile and worst main-thread time of the animation-frame callbacks (the game's whole frame:
@@ -30,7 +31,7 @@ const root = resolve(import.meta.dirname, "../..");
 const outDir = resolve(root, "node_modules/.cache/profile-frame");
 
 function options(argv) {
-  const o = { maps: [], throttle: 1, seconds: 60, heap: false, frames: 600, cpu: 0, top: 25, build: true, gl: false };
+  const o = { maps: [], throttle: 1, seconds: 60, heap: false, frames: 600, stack: 2, cpu: 0, top: 25, build: true, gl: false };
   const number = (i) => {
     const n = Number(argv[i]);
     if (!(n > 0)) throw new Error(`${argv[i - 1]} takes a positive number`);
@@ -42,6 +43,7 @@ function options(argv) {
     else if (a === "--seconds") o.seconds = number(++i);
     else if (a === "--heap") o.heap = true;
     else if (a === "--frames") o.frames = number(++i);
+    else if (a === "--stack") o.stack = number(++i);
     else if (a === "--cpu") o.cpu = number(++i);
     else if (a === "--top") o.top = number(++i);
     else if (a === "--no-build") o.build = false;
@@ -180,28 +182,27 @@ function originOf(file) {
  * of the stack that is the game's code (a built-in such as Array.prototype.slice counts for its caller).
  * The lines are told with the code that called them.
  */
-function heapFigures(profile) {
+function heapFigures(profile, depth) {
   const byOrigin = new Map();
   const byLine = new Map();
   let total = 0;
   const name = (w) => `${w.name} ${w.file.replace(/^node_modules\//, "")}:${w.line}`;
-  const visit = (node, at, caller) => {
+  // `stack`: the frames of the game's code and its libraries from the innermost out (at most `depth`).
+  const visit = (node, stack) => {
     const f = node.callFrame;
     const here = f.url ? sourceOf(f.url, f.lineNumber, f.columnNumber) : null;
-    if (here) {
-      caller = at;
-      at = { ...here, name: f.functionName || "(anonymous)" };
-    }
+    if (here) stack = [{ ...here, name: f.functionName || "(anonymous)" }, ...stack].slice(0, depth);
     if (node.selfSize > 0) {
       total += node.selfSize;
+      const at = stack[0];
       const origin = at ? originOf(at.file) : "browser";
       byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + node.selfSize);
-      const key = at ? `${name(at)}${caller ? `  <- ${name(caller)}` : ""}` : f.functionName || "(browser)";
+      const key = at ? stack.map(name).join("  <- ") : f.functionName || "(browser)";
       byLine.set(key, (byLine.get(key) ?? 0) + node.selfSize);
     }
-    for (const c of node.children ?? []) visit(c, at, caller);
+    for (const c of node.children ?? []) visit(c, stack);
   };
-  visit(profile.head, null, null);
+  visit(profile.head, []);
   return { total, byOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]), byLine: [...byLine].sort((a, b) => b[1] - a[1]) };
 }
 
@@ -338,7 +339,7 @@ async function measure(served, kit, map, o) {
       const { profile } = await cdp.send("HeapProfiler.stopSampling");
       const frames = (await frameNow(page)) - f0;
       await cdp.send("HeapProfiler.disable");
-      const h = heapFigures(profile);
+      const h = heapFigures(profile, o.stack);
       const kib = (bytes) => bytes / 1024 / frames;
       const engine = h.byOrigin.filter(([k]) => k.startsWith("engine")).reduce((s, [, v]) => s + v, 0);
       result.kibPerFrame = +kib(h.total).toFixed(1);

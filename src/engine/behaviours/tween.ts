@@ -162,13 +162,17 @@ export function stopTweens(inst: Instance): void {
  */
 interface TogetherRun {
   id: string;
+  /** The first `count` are this run's members (the lists are kept for the next start: no garbage). */
   members: (Instance | null)[];
+  count: number;
   /** Start and target of each member: x and y, two numbers a member. */
   from: number[];
   to: number[];
   easing: EasingName;
   duration: number;
   elapsed: number;
+  /** Whether the run still moves its members; a run that ended waits for its identifier's next start. */
+  running: boolean;
 }
 
 /** The runs of a scene (by identifier), and the scene each run belongs to. */
@@ -208,16 +212,17 @@ export function tweenPositionTogether(
   }
   let run = runs.get(id);
   if (run) {
-    for (const m of run.members) if (m) m.tweensTogether = null;
-    run.members.length = run.from.length = run.to.length = 0;
+    if (run.running) for (let n = 0; n < run.count; n++) if (run.members[n]) run.members[n]!.tweensTogether = null;
   } else {
-    run = { id, members: [], from: [], to: [], easing, duration: 0, elapsed: 0 };
+    run = { id, members: [], count: 0, from: [], to: [], easing, duration: 0, elapsed: 0, running: false };
     runs.set(id, run);
   }
   workCounts.tweenStarts++;
   run.easing = easing;
   run.duration = Math.max(0, ms);
   run.elapsed = 0;
+  let count = 0;
+  const { members, from, to } = run;
   for (let n = 0; n < list.length; n++) {
     const inst = list[n];
     if (!inst.alive || !inst.hasBehaviour("Tween")) continue;
@@ -230,36 +235,52 @@ export function tweenPositionTogether(
       inst.y = target.y;
       continue;
     }
-    run.members.push(inst);
-    run.from.push(inst.x, inst.y);
-    run.to.push(target.x, target.y);
+    const j = 2 * count;
+    members[count++] = inst;
+    from[j] = inst.x;
+    from[j + 1] = inst.y;
+    to[j] = target.x;
+    to[j + 1] = target.y;
     inst.tweensTogether = run;
   }
-  if (run.members.length === 0) runs.delete(id);
+  // Members of an earlier start beyond this one's are let go.
+  for (let n = count; n < run.count; n++) members[n] = null;
+  run.count = count;
+  run.running = count > 0;
 }
 
 /** Steps the runs started together in a scene, as each member's own tween would step. */
 export function advanceTweensTogether(owner: object, dt: number): void {
   const runs = togetherRuns.get(owner);
   if (!runs || runs.size === 0) return;
-  for (const [id, run] of runs) {
-    run.elapsed += dt * 1000;
-    const k = run.duration === 0 ? 1 : ease(run.easing, run.elapsed / run.duration);
-    const done = run.elapsed >= run.duration;
-    const { members, from, to } = run;
-    for (let n = 0; n < members.length; n++) {
-      const inst = members[n];
-      if (inst === null || !inst.alive) continue;
-      const j = 2 * n;
-      inst.x = from[j] + (to[j] - from[j]) * k;
-      inst.y = from[j + 1] + (to[j + 1] - from[j + 1]) * k;
-      if (done) {
-        inst.x = to[j];
-        inst.y = to[j + 1];
-        inst.tweensTogether = null;
-      }
+  togetherMs = dt * 1000;
+  runs.forEach(stepTogether);
+}
+
+/** The milliseconds `stepTogether` advances the runs by. */
+let togetherMs = 0;
+
+function stepTogether(run: TogetherRun): void {
+  if (!run.running) return;
+  run.elapsed += togetherMs;
+  const k = run.duration === 0 ? 1 : ease(run.easing, run.elapsed / run.duration);
+  const done = run.elapsed >= run.duration;
+  const { members, from, to } = run;
+  for (let n = 0; n < run.count; n++) {
+    const inst = members[n];
+    if (inst === null || !inst.alive) continue;
+    const j = 2 * n;
+    inst.x = from[j] + (to[j] - from[j]) * k;
+    inst.y = from[j + 1] + (to[j + 1] - from[j + 1]) * k;
+    if (done) {
+      inst.x = to[j];
+      inst.y = to[j + 1];
+      inst.tweensTogether = null;
     }
-    if (done) runs.delete(id);
+  }
+  if (done) {
+    run.running = false;
+    for (let n = 0; n < run.count; n++) members[n] = null;
   }
 }
 

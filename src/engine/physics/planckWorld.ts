@@ -199,11 +199,16 @@ class PlanckWorld implements PhysicsWorld {
     }
   }
 
-  velocity(inst: Instance): Point {
+  velocity(inst: Instance, out: Point = { x: 0, y: 0 }): Point {
     const t = this.bodies.get(inst);
-    if (!t) return { x: 0, y: 0 };
+    if (!t) {
+      out.x = out.y = 0;
+      return out;
+    }
     const v = t.body.getLinearVelocity();
-    return { x: toPixels(v.x), y: toPixels(v.y) };
+    out.x = toPixels(v.x);
+    out.y = toPixels(v.y);
+    return out;
   }
 
   setVelocityX(inst: Instance, vx: number): void {

@@ -48,7 +48,8 @@ export interface PhysicsWorld {
    * stepped places.
    */
   drawBetweenSteps(ahead: number): void;
-  velocity(inst: Instance): Point;
+  /** The body's velocity (a new point, or written into `out`). */
+  velocity(inst: Instance, out?: Point): Point;
   setVelocityX(inst: Instance, vx: number): void;
   setVelocityY(inst: Instance, vy: number): void;
   setAngularVelocity(inst: Instance, degreesPerSecond: number): void;
