@@ -33,7 +33,7 @@ describe("the tracks' plans against a held third gear", () => {
     ["Map1", 0, 0],
     ["Map2", 1, 3],
     ["Map3", 2, 6],
-    ["Map4", 2, 6],
+    ["Map4", 2, 5],
     ["Map5", 2, 6],
     ["Map6", 2, 4],
   ] as const)("%s: a held third gear kept whole flies over %i flags and %i coins that the plan takes", (scene, flags, coins) => {

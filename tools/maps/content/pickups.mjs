@@ -47,7 +47,7 @@ const MAPS = {
   Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },
   Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [[2, 11000]], health: [13000], ledges: ["flag"] },
   Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [[2, 19000], [3, 26000]], health: [27600], ledges: ["flag", "flag"] },
-  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [21500], ledges: ["flag", "flag"] },
+  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [19800], ledges: ["flag", ["flag", "health"]] },
   Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: ["flag", "flag"] },
   Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: [["flag", "health"], ["flag", "health"]] },
   MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], health: [4950], ledges: [] },
