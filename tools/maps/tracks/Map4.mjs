@@ -9,7 +9,7 @@ export default {
   seed: 4,
   ground: [
     ["flat", 3200],
-    ["slope", 1400, 380],
+    ["slope", 1400, 600],
     ["flat", 700, "stop"],
     ["kicker", 480, 100],
     ["jump", 320, 1000],
@@ -19,7 +19,7 @@ export default {
     ["flat", 1400],
     ["hill", 1600, 300],
     ["flat", 500],
-    ["slope", 1600, 560],
+    ["slope", 1600, 740],
     ["kicker", 500, 110],
     ["jump", 340, 1100],
     ["flat", 3000],

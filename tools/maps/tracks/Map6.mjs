@@ -10,7 +10,7 @@ export default {
   sceneryEvery: [380, 520],
   ground: [
     ["flat", 1600],
-    ["slope", 1400, 160],
+    ["slope", 1400, 500],
     ["flat", 1000, "stop"],
     ["kicker", 420, 60],
     ["jump", 260, 800],
@@ -21,7 +21,7 @@ export default {
     ["kicker", 440, 70],
     ["jump", 260, 800],
     ["flat", 600, "stop"],
-    ["slope", 1600, 240],
+    ["slope", 1600, 600],
     ["flat", 400],
     ["kicker", 500, 170],
     ["land", 2000, -900],
