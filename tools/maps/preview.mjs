@@ -74,7 +74,7 @@ async function main() {
     if (skyPicture) ctx.drawImage(skyPicture, 0, y, width, heights[s]);
     ctx.translate(-band.a * SCALE, y - band.top * SCALE);
     ctx.scale(SCALE, SCALE);
-    await drawWorld(ctx, world, defs, picture, band);
+    await drawWorld(ctx, world, defs, picture, band, files);
     marks(ctx, track, band);
     planMarks(ctx, plan, track, roads);
     ctx.restore();
@@ -93,7 +93,7 @@ function firstImage(def) {
   return undefined;
 }
 
-async function drawWorld(ctx, world, defs, picture, band) {
+async function drawWorld(ctx, world, defs, picture, band, files) {
   const inBand = (i) => i.x + (i.width ?? 400) >= band.a - 400 && i.x - 400 <= band.a + STRIP;
   const ordered = world.filter(inBand).sort((p, q) => (defs.get(p.object)?.z ?? 0) - (defs.get(q.object)?.z ?? 0));
   for (const i of ordered) {
@@ -133,13 +133,19 @@ async function drawWorld(ctx, world, defs, picture, band) {
     const img = await picture(frame.image);
     if (!img) continue;
     const r = (i.scale ?? 1);
-    const w = i.width ?? img.width / densityOf(img, frame.image) * r;
-    const h = i.height ?? img.height / densityOf(img, frame.image) * r;
+    // a frame of an animation's atlas is its own rectangle of the file
+    const res = files.get(frame.image);
+    const density = densityOf(img, frame.image);
+    const [sx, sy] = res?.at ?? [0, 0];
+    const sw = res?.at ? res.width * density : img.width;
+    const sh = res?.at ? res.height * density : img.height;
+    const w = i.width ?? (sw / density) * r;
+    const h = i.height ?? (sh / density) * r;
     ctx.save();
     ctx.translate(i.x, i.y);
     if (i.angle) ctx.rotate((i.angle * Math.PI) / 180);
     if (i.flipX) ctx.scale(-1, 1);
-    ctx.drawImage(img, -frame.origin.x * r, -frame.origin.y * r, w, h);
+    ctx.drawImage(img, sx, sy, sw, sh, -frame.origin.x * r, -frame.origin.y * r, w, h);
     ctx.restore();
   }
 }
