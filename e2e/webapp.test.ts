@@ -1,6 +1,7 @@
 // The installed game: what the first visit downloads, offline play, the page hidden or held upright, full
 // screen on the first tap, and the start menu on every screen shape.
 
+import { readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
@@ -10,6 +11,7 @@ import { resources } from "../src/project/resources";
 import { properties } from "../src/project/settings";
 import { startScene } from "../src/scenes/start";
 import { battleScenes } from "../src/battle/maps/scenes";
+import { offlineResourceFiles } from "../tools/build/offlineFiles";
 import { displayTicks, framesPass, layoutFaults, open, ready, shots, tapObject, TELL_FIRST_FRAME, type Control } from "./browser";
 import { servedGame } from "./served";
 
@@ -164,6 +166,26 @@ describe("a scene change to a scene not in yet", () => {
 });
 
 describe("offline", () => {
+  it("the copy kept for offline play holds only what the game uses", () => {
+    const dist = resolve(import.meta.dirname, "../dist");
+    const kept = [...readFileSync(resolve(dist, "sw.js"), "utf8").matchAll(/"?url"?: ?"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+    const bytes = kept.reduce((sum, f) => sum + statSync(resolve(dist, f)).size, 0);
+    console.log(`kept for offline play: ${kept.length} files, ${(bytes / 1e6).toFixed(1)} MB`);
+    expect(new Set(kept).size).toBe(kept.length);
+    const resourceFiles = kept.filter((f) => /^assets\/[0-9a-f]{64}-/.test(f)).map((f) => f.slice("assets/".length));
+    expect(resourceFiles.sort()).toEqual(offlineResourceFiles());
+    // the unused resources stay out: the icon picture of the resource list, the unplayed engine sound
+    for (const name of ["TrfIcon.png", "diesel-truck-idling-frontwav-14418.mp3"]) expect(resourceFiles).not.toContain(resources.find((r) => r.name === name)!.file);
+    const manifest = JSON.parse(readFileSync(resolve(dist, "manifest.webmanifest"), "utf8")) as { icons: { src: string }[] };
+    const page = readFileSync(resolve(dist, "index.html"), "utf8");
+    const linked = [...page.matchAll(/href="(icons\/[^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+    expect(kept.filter((f) => f.startsWith("icons/")).sort()).toEqual([...new Set([...manifest.icons.map((i) => i.src), ...linked])].sort());
+    const code = kept.filter((f) => f.endsWith(".js"));
+    expect(code.filter((f) => /WebGPU|webworkerAll/.test(f))).toEqual([]);
+    expect(code.some((f) => /WebGLRenderer-/.test(f)) && code.some((f) => /CanvasRenderer-/.test(f))).toBe(true);
+    expect(kept).toEqual(expect.arrayContaining(["index.html", "manifest.webmanifest"]));
+  });
+
   it("after one visit the game starts and plays a battle with no network", async () => {
     const { page, errors } = await open(served, "?test", phone);
     await ready(page);

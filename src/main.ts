@@ -4,7 +4,7 @@
 import { bootBrowserGame } from "./engine/browser/boot";
 import { loadPhysics, physicsLoaded } from "./engine/lazyPhysics";
 import { createTrundlefort, resources } from "./game";
-import { properties } from "./project/settings";
+import { properties, turnPhonePicture } from "./project/settings";
 import { installTestHook } from "./testHook";
 
 const params = new URLSearchParams(location.search);
@@ -14,7 +14,7 @@ bootBrowserGame({
   resources,
   scene: params.get("scene") ?? undefined,
   physics: { load: loadPhysics, loaded: physicsLoaded },
-  turnPhonePicture: "turn your phone.png",
+  turnPhonePicture,
   storageRefusedText: "Progress can't be saved on this device",
   // every tab writes the whole progress: a second tab waits, so that neither writes over the other's
   oneTab: {

@@ -63,3 +63,6 @@ export const sceneOrder = [
 ] as const;
 
 export type SceneName = (typeof sceneOrder)[number];
+
+/** The picture shown over a phone held upright. */
+export const turnPhonePicture = "turn your phone.png";

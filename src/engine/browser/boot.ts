@@ -14,7 +14,7 @@ import { LocalStorage, type Storage } from "../storage/storage";
 import { askFullScreenOnFirstTap } from "./fullscreen";
 import { LoadingScreen } from "./loadingScreen";
 import { animationFrames, FrameLoop } from "./loop";
-import { keepForOffline, removeWorkers, switchToWaitingBuild } from "./offline";
+import { keepForOffline, reloadIfBuildGone, reloadOnNewBuild, reloadWhenChunksAreGone, removeWorkers } from "./offline";
 import { Notice } from "./notice";
 import { playInOneTab, type OneTabOptions } from "./oneTab";
 import { isMobileDevice, preparePage } from "./page";
@@ -81,9 +81,14 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const { settings } = o;
   const resources = new Resources(o.resources);
   if (!o.offline) removeWorkers();
-  else if (await switchToWaitingBuild()) return new Promise<BrowserGame>(() => {}); // reloading into the new build
+  else reloadWhenChunksAreGone();
+  // A built page whose files are gone from the server reloads into the build that is there.
+  const fileFailed = o.offline ? () => void reloadIfBuildGone() : undefined;
   preparePage();
+  // A page that waits for another tab and sees a new build take over reloads into it: it has not begun.
+  const waitingPage = o.offline ? reloadOnNewBuild() : null;
   if (o.oneTab) await playInOneTab(parent, o.oneTab);
+  waitingPage?.stop();
 
   let loop: FrameLoop | null = null;
   const holds = new Set<HoldReason>();
@@ -114,10 +119,10 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     fadeInSeconds: ls.backgroundFadeInDuration,
     backgroundColor: ls.backgroundColor,
   });
-  // Its minimum time counts from when it shows, not from the page's start (the offline check comes first).
+  // Its minimum time counts from when it shows, not from the page's start.
   const begun = performance.now();
   const sound = new HowlerSound(resources, base);
-  const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice() });
+  const renderer = await PixiRenderer.create({ settings, resources, parent, assetBase: base, mobile: isMobileDevice(), fileFailed });
 
   const sign = new ProgressSign(parent);
   const refusedNotice = o.storageRefusedText ? new Notice(parent, o.storageRefusedText) : null;
@@ -143,7 +148,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     },
     hasAssets: (names: Iterable<string>) => renderer.hasAssets(names),
   };
-  loader = new SceneLoader(game, sceneFiles, o.physics);
+  loader = new SceneLoader(game, sceneFiles, o.physics, fileFailed);
   // The loading screen waits for the first scene's files only (and its minimum time).
   const first = game.sceneToStart(o.scene);
   await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);

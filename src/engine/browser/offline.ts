@@ -1,61 +1,43 @@
 // Offline play through the service worker the build makes (workbox precaching the whole built game).
 // - The worker is registered once the first scene runs and the other scenes' files are in, so that the
 //   first visit loads what the start menu needs first, then the next scenes, before the rest is fetched.
-// - A new build installs in the background and waits. On the next visit, before the game starts, the page
-//   hands over to it and reloads, so that one page never mixes the files of two builds.
+// - A new build's worker takes over as soon as it is installed, however many pages of the game are open
+//   (it skips waiting and claims them): the next visit runs the new build at once. A page still running
+//   the old build plays on with what it has; the files it asks for are named by their digests, so the
+//   new build can only give it the same bytes or nothing.
+// - A page whose own files are gone (the build there no longer has them) reloads into that build. The
+//   page's main script tells: it is gone once the server or the worker answers for it with an error. A
+//   page whose game has not begun (it waits for another tab) reloads as soon as a new build takes over.
+// - The page asks for a new build when it shows again, and every hour while it stays open.
 // - The dev server runs without a worker: one left from a build served on the same address is removed.
 
 /** Where the built game's worker is, relative to the page. */
 const WORKER = "sw.js";
 
-/** How long a waiting build may take to take over before the game starts without it. */
-const HAND_OVER_MS = 4000;
+/** How often an open page asks for a new build. */
+const UPDATE_EVERY_MS = 60 * 60 * 1000;
 
-/**
- * Before the game starts: true when a new build was waiting and the page is reloading into it (the game
- * should not start), false otherwise.
- */
-export async function switchToWaitingBuild(): Promise<boolean> {
-  const sw = navigator.serviceWorker;
-  if (!sw || !sw.controller) return false;
-  let registration: ServiceWorkerRegistration | undefined;
-  try {
-    registration = await sw.getRegistration();
-  } catch {
-    return false;
-  }
-  const waiting = registration?.waiting;
-  if (!waiting) return false;
-  return new Promise<boolean>((settle) => {
-    // A new build that does not take over in time: this visit plays on the build it has (and is not
-    // reloaded under the player when it takes over later).
-    let timedOut = false;
-    const late = setTimeout(() => {
-      timedOut = true;
-      settle(false);
-    }, HAND_OVER_MS);
-    sw.addEventListener(
-      "controllerchange",
-      () => {
-        if (timedOut) return;
-        clearTimeout(late);
-        settle(true);
-        location.reload();
-      },
-      { once: true },
-    );
-    // workbox's worker activates on this message
-    waiting.postMessage({ type: "SKIP_WAITING" });
-  });
-}
+/** A page reloads into the build there at most once in this time (a broken server cannot loop it). */
+export const RELOAD_SPACING_MS = 30_000;
+/** Where the time of the last such reload is kept, for this tab only. */
+export const RELOADED_KEY = "TRF/Reloaded";
 
-/** Keeps the built game for offline play (from now on in the background). */
+/** Keeps the built game for offline play (from now on in the background), and looks for new builds. */
 export function keepForOffline(): void {
   const sw = navigator.serviceWorker;
   if (!sw) return;
-  sw.register(WORKER, { scope: "./" }).catch(() => {
-    // No worker (a private window, an http address other than localhost): the game runs online only.
-  });
+  sw.register(WORKER, { scope: "./" }).then(
+    (registration) => {
+      const update = () => void registration.update().catch(() => {});
+      setInterval(update, UPDATE_EVERY_MS);
+      document.addEventListener("visibilitychange", () => {
+        if (!document.hidden) update();
+      });
+    },
+    () => {
+      // No worker (a private window, an http address other than localhost): the game runs online only.
+    },
+  );
 }
 
 /** The dev server serves fresh files: any worker left on this address is removed. */
@@ -64,4 +46,56 @@ export function removeWorkers(): void {
     ?.getRegistrations()
     .then((all) => Promise.all(all.map((r) => r.unregister())))
     .catch(() => {});
+}
+
+let checking: Promise<boolean> | null = null;
+
+/**
+ * A file of the page's own did not load: when its build is gone from the server (and the worker), the page
+ * reloads into the build that is there. Resolves true when it reloads. Offline, nothing is gone: the page
+ * plays on with what it has. One check runs at a time.
+ */
+export function reloadIfBuildGone(mainScript = import.meta.url): Promise<boolean> {
+  checking ??= buildGone(mainScript)
+    .then((gone) => gone && reloadOnce())
+    .finally(() => (checking = null));
+  return checking;
+}
+
+async function buildGone(mainScript: string): Promise<boolean> {
+  try {
+    const answer = await fetch(mainScript, { method: "HEAD", cache: "no-store" });
+    return answer.status === 404 || answer.status === 410;
+  } catch {
+    return false; // no network: nothing can be said
+  }
+}
+
+/** Reloads the page unless this tab did so a moment ago. */
+function reloadOnce(): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(RELOADED_KEY)) || 0;
+    if (Date.now() - last < RELOAD_SPACING_MS) return false;
+    sessionStorage.setItem(RELOADED_KEY, String(Date.now()));
+  } catch {
+    return false; // no session storage: no reload that could repeat without end
+  }
+  location.reload();
+  return true;
+}
+
+/**
+ * Until stopped, the page reloads when a new build's worker takes it over (for a page whose game has not
+ * begun: nothing is lost, and it starts on the new build).
+ */
+export function reloadOnNewBuild(): { stop(): void } {
+  const sw = navigator.serviceWorker;
+  const reload = () => location.reload();
+  sw?.addEventListener("controllerchange", reload);
+  return { stop: () => sw?.removeEventListener("controllerchange", reload) };
+}
+
+/** Checks the build whenever the page's code fails to load one of its chunks. */
+export function reloadWhenChunksAreGone(): void {
+  window.addEventListener("vite:preloadError", () => void reloadIfBuildGone());
 }

@@ -46,6 +46,8 @@ export class SceneLoader {
     private readonly source: SceneSource,
     private readonly assets: SceneAssets,
     private readonly physics?: PhysicsLoader,
+    /** Told each time code did not load (the page may check whether its build is still there). */
+    private readonly failed: () => void = () => {},
   ) {}
 
   /** Null when the scene can start now; otherwise a promise that settles once it can. */
@@ -107,6 +109,7 @@ export class SceneLoader {
         await this.source.loadScene(name);
         return;
       } catch {
+        this.failed();
         await new Promise((r) => setTimeout(r, RETRY_MS));
       }
     }
@@ -126,6 +129,7 @@ export class SceneLoader {
         await physics.load();
         return;
       } catch {
+        this.failed();
         await new Promise((r) => setTimeout(r, RETRY_MS));
       }
     }

@@ -2,6 +2,8 @@
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
 import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker } from "pixi.js";
+// pixi's shader and particle code without generated functions, so the page's security policy needs no eval
+import "pixi.js/unsafe-eval";
 import type { ProjectSettings, TextDef } from "../defs";
 import type { Game } from "../game";
 import type { Resources } from "../resources";
@@ -22,6 +24,8 @@ export interface RendererOptions {
   assetBase?: string;
   /** A phone or tablet (no antialiasing unless the project allows it there). */
   mobile?: boolean;
+  /** Told of each image that did not load. */
+  fileFailed?: () => void;
 }
 
 export class PixiRenderer {
@@ -36,7 +40,7 @@ export class PixiRenderer {
     readonly app: Application,
     private readonly o: RendererOptions,
   ) {
-    this.textures = new TextureStore(o.resources);
+    this.textures = new TextureStore(o.resources, o.fileFailed);
     this.fonts = new FontStore(o.resources);
     this.view = new SceneView({
       textures: this.textures,
@@ -51,7 +55,8 @@ export class PixiRenderer {
     const { settings } = o;
     const app = new Application();
     await app.init({
-      preference: "webgl",
+      // never WebGPU: its chunk is not kept for offline play
+      preference: ["webgl", "canvas"],
       width: settings.windowWidth,
       height: settings.windowHeight,
       resolution: rendererResolution(window.innerHeight, settings.windowHeight, window.devicePixelRatio),

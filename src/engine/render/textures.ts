@@ -13,7 +13,11 @@ export class TextureStore {
   /** Images asked for by a display while their load had not ended (see takeWanted). */
   private readonly wanted = new Set<string>();
 
-  constructor(private readonly resources: Resources) {
+  constructor(
+    private readonly resources: Resources,
+    /** Told of each image that did not load. */
+    private readonly failed: () => void = () => {},
+  ) {
     this.loads = new LoadOnce(resources, "image");
   }
 
@@ -27,7 +31,10 @@ export class TextureStore {
         data: { resolution: densityOf(r), scaleMode: r.smoothed === false ? "nearest" : scaleMode },
       }).then(
         (file) => void this.textures.set(r.name, r.at ? frameOf(file, r) : file),
-        () => console.warn(`Trundlefort: the image "${r.name}" did not load.`),
+        () => {
+          console.warn(`Trundlefort: the image "${r.name}" did not load.`);
+          this.failed();
+        },
       ),
     );
   }
