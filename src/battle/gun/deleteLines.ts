@@ -5,16 +5,29 @@
 // the road rule, which acts once per run of frames with a shell on the road, from acting again.
 
 import { deleteAll } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { anyOf, overlap } from "../../engine/rules/conditions";
 import { group, rule } from "../../engine/rules/rule";
 import { sunk } from "../impacts/road";
 import { addToBulletAmount } from "./shotCounter";
 
+/** Only a shell in flight can reach a delete line or sink into the ground. */
+const shellInFlight = anyOf("Bullet", "EnemyBullet");
+
 export const runDeleteLines = group("RunDeleteLines", [
-  rule({ name: "shells at DeleteLine", when: [overlap("Bullet", "DeleteLine")], do: [deleteAll("Bullet"), (s) => addToBulletAmount(s, -1)] }),
-  rule({ name: "shells at DeleteLine2", when: [overlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
-  rule({ name: "enemy shells at DeleteLine", when: [overlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
-  rule({ name: "enemy shells at DeleteLine2", when: [overlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
-  rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
-  rule({ name: "enemy shells sunk into the ground", when: [sunk("EnemyBullet")], do: [deleteAll("EnemyBullet")] }),
+  rule({
+    name: "while a shell flies",
+    when: [shellInFlight],
+    sub: [
+      rule({
+        name: "shells at DeleteLine",
+        when: [overlap("Bullet", "DeleteLine")],
+        do: [deleteAll("Bullet"), (s) => addToBulletAmount(s, -1)],
+      }),
+      rule({ name: "shells at DeleteLine2", when: [overlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
+      rule({ name: "enemy shells at DeleteLine", when: [overlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
+      rule({ name: "enemy shells at DeleteLine2", when: [overlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
+      rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
+      rule({ name: "enemy shells sunk into the ground", when: [sunk("EnemyBullet")], do: [deleteAll("EnemyBullet")] }),
+    ],
+  }),
 ]);

@@ -79,6 +79,18 @@ export function timerAbove(name: string, seconds: number): Condition {
   };
 }
 
+/**
+ * Some instance of one of the objects is in the scene (a shell in flight, say). It picks nothing, so the
+ * rules under it start from the picks they would have had without it: a guard over rules that can only
+ * act on those objects.
+ */
+export function anyOf(...names: string[]): Condition {
+  return (s) => {
+    for (let n = 0; n < names.length; n++) if (s.scene.liveList(names[n]).length > 0) return true;
+    return false;
+  };
+}
+
 /** A scene variable equals `value`. */
 export function varIs(name: string, value: number): Condition {
   return (s) => s.vars[name] === value;
