@@ -5,7 +5,7 @@
 // however many shells touch.
 
 import { deleteAll, playSound, shakeCamera, stopShake } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { anyOf, overlap } from "../../engine/rules/conditions";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
 import { lowerState, stateOf } from "../values";
 import { explosionFade } from "./explosionFade";
@@ -23,25 +23,31 @@ export function enemyShellHits(row: CombatRow): Entry {
   const gate: Condition[] = row.hullHitNeedsHealth > 0 ? [(s) => stateOf(s, "Health") >= row.hullHitNeedsHealth] : [];
   return group("EnemyShellHits", [
     rule({
-      name: "enemy shell hits the hull",
-      when: [overlap("EnemyBullet", "Body"), ...gate],
-      once: true,
-      do: [
-        lowerState("Health", 1),
-        deleteAll("EnemyBullet"),
-        playSound(HULL_HIT_SOUND, HULL_HIT_VOLUME),
-        shakeCamera("", HIT_SHAKE.amplitude, HIT_SHAKE.easeIn, HIT_SHAKE.easeOut),
-        wait(0.2),
-        stopShake("", HIT_SHAKE.easeOut),
+      name: "while an enemy shell flies",
+      when: [anyOf("EnemyBullet")],
+      sub: [
+        rule({
+          name: "enemy shell hits the hull",
+          when: [overlap("EnemyBullet", "Body"), ...gate],
+          once: true,
+          do: [
+            lowerState("Health", 1),
+            deleteAll("EnemyBullet"),
+            playSound(HULL_HIT_SOUND, HULL_HIT_VOLUME),
+            shakeCamera("", HIT_SHAKE.amplitude, HIT_SHAKE.easeIn, HIT_SHAKE.easeOut),
+            wait(0.2),
+            stopShake("", HIT_SHAKE.easeOut),
+          ],
+          // The shells were removed at the hit; they still give the point where they struck.
+          sub: [explosionFade({ object: "EnemyBullet", point: "EnemyBullet" })],
+        }),
+        rule({
+          name: "enemy shell hits the road",
+          when: [onRoad("EnemyBullet")],
+          once: true,
+          sub: [explosionFade({ object: "EnemyBullet", point: "EnemyBullet" }, [deleteAll("EnemyBullet")])],
+        }),
       ],
-      // The shells were removed at the hit; they still give the point where they struck.
-      sub: [explosionFade({ object: "EnemyBullet", point: "EnemyBullet" })],
-    }),
-    rule({
-      name: "enemy shell hits the road",
-      when: [onRoad("EnemyBullet")],
-      once: true,
-      sub: [explosionFade({ object: "EnemyBullet", point: "EnemyBullet" }, [deleteAll("EnemyBullet")])],
     }),
   ]);
 }

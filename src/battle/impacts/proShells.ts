@@ -5,7 +5,7 @@
 // counts gun shells only and is left alone).
 
 import { deleteAll, setVar } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { anyOf, overlap } from "../../engine/rules/conditions";
 import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
 import { explosionFade } from "./explosionFade";
@@ -28,19 +28,33 @@ function killEnd(row: CombatRow): Action {
 export function bronzeShellHits(row: CombatRow): Entry {
   return group("BronzeShellHits", [
     rule({
-      name: "Pro-Shell hits a wooden block",
-      when: [overlap("BronzeBullet", "BigSquareWood")],
-      once: true,
-      do: [lowerEach("BigSquareWood", "BreakWood", 3), deleteAll("BronzeBullet")],
+      name: "while a Pro-Shell flies",
+      when: [anyOf("BronzeBullet")],
+      sub: [
+        rule({
+          name: "Pro-Shell hits a wooden block",
+          when: [overlap("BronzeBullet", "BigSquareWood")],
+          once: true,
+          do: [lowerEach("BigSquareWood", "BreakWood", 3), deleteAll("BronzeBullet")],
+        }),
+        rule({
+          name: "Pro-Shell hits the enemy tank",
+          when: [overlap("BronzeBullet", "EnemyTank")],
+          once: true,
+          do: [deleteAll("BronzeBullet")],
+          sub: [explosionFade({ object: "BronzeBullet", point: "Origin" }, [killEnd(row)])],
+        }),
+        rule({
+          name: "Pro-Shells leave the track at DeleteLine",
+          when: [overlap("BronzeBullet", "DeleteLine")],
+          do: [deleteAll("BronzeBullet")],
+        }),
+        rule({
+          name: "Pro-Shells leave the track at DeleteLine2",
+          when: [overlap("BronzeBullet", "DeleteLine2")],
+          do: [deleteAll("BronzeBullet")],
+        }),
+      ],
     }),
-    rule({
-      name: "Pro-Shell hits the enemy tank",
-      when: [overlap("BronzeBullet", "EnemyTank")],
-      once: true,
-      do: [deleteAll("BronzeBullet")],
-      sub: [explosionFade({ object: "BronzeBullet", point: "Origin" }, [killEnd(row)])],
-    }),
-    rule({ name: "Pro-Shells leave the track at DeleteLine", when: [overlap("BronzeBullet", "DeleteLine")], do: [deleteAll("BronzeBullet")] }),
-    rule({ name: "Pro-Shells leave the track at DeleteLine2", when: [overlap("BronzeBullet", "DeleteLine2")], do: [deleteAll("BronzeBullet")] }),
   ]);
 }
