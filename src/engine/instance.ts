@@ -218,6 +218,12 @@ export class Instance {
   readonly animations: readonly AnimationDef[];
   /** Whether the object carries a behaviour stepped every frame by time (to-and-fro, frame-rate text). */
   readonly timed: boolean;
+  /**
+   * The scene's list of instances that its behaviours step each frame (see `advanceBehaviours`), kept in
+   * creation order; null for an instance no scene steps. `behaving` tells whether this one is in it.
+   */
+  private behavingList: Instance[] | null = null;
+  behaving = false;
 
   constructor(
     readonly object: string,
@@ -238,6 +244,40 @@ export class Instance {
     this.timed = def.behaviours?.some((b) => b.kind === "ToAndFro" || b.kind === "FpsText") ?? false;
     if (def.variables) Object.assign(this.vars, def.variables);
     if (def.z !== undefined) this.z = def.z;
+  }
+
+  /**
+   * Whether the behaviours' frame has something to do for the instance by its kind: an animation to step,
+   * a behaviour stepped by time, an emitter. Forces, tweens and a sticker come and go (see `markBehaving`).
+   */
+  get behavesAlways(): boolean {
+    return this.animates || this.timed || this.kind === "emitter";
+  }
+
+  /** Joins the scene's list of instances its behaviours step (a new instance, the latest of the scene). */
+  joinBehaving(list: Instance[]): void {
+    this.behavingList = list;
+    if (this.behavesAlways) {
+      this.behaving = true;
+      list.push(this);
+    }
+  }
+
+  /** A force, tween or sticker started: the behaviours' frame steps the instance from now on. */
+  markBehaving(): void {
+    const list = this.behavingList;
+    if (this.behaving || list === null || !this.alive) return;
+    this.behaving = true;
+    // In creation order, as the behaviours of all the scene's instances are stepped.
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid].uid < this.uid) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo === list.length) list.push(this);
+    else list.splice(lo, 0, this);
   }
 
   hasBehaviour(kind: string): boolean {
@@ -602,6 +642,7 @@ export class Instance {
 
   addForce(vx: number, vy: number, permanent: boolean): void {
     this.forces.push({ vx, vy, permanent });
+    this.markBehaving();
   }
 
   /** A force of `length` pixels per second pointing from this instance's centre toward `target`'s. */

@@ -42,6 +42,11 @@ export class Scene {
   readonly instances: Instance[] = [];
   /** The live instances that carry `Draggable`, in creation order (pointer movement looks at no others). */
   readonly draggables: Instance[] = [];
+  /**
+   * The instances that the behaviours step each frame, in creation order (see `Instance.markBehaving`);
+   * instances removed meanwhile leave it at the next step.
+   */
+  readonly behaving: Instance[] = [];
   readonly vars: Record<string, number>;
   readonly texts: Record<string, string> = {};
   readonly timers = new Map<string, number>();
@@ -167,6 +172,7 @@ export class Scene {
       if (placed.anchor) inst.state.set(PLACED_ANCHOR, placed.anchor);
     }
     this.instances.push(inst);
+    inst.joinBehaving(this.behaving);
     let list = this.byObject.get(name);
     if (!list) {
       list = [];

@@ -254,4 +254,25 @@ describe("animations and forces", () => {
     g.run(0.5);
     expect(s.x).toBeCloseTo(500, 6);
   });
+
+  it("an instance whose behaviours came to rest is stepped again when one starts, in creation order with the others", () => {
+    const g = testGame([sceneDef("S", [], [Tweened, boxSprite("Knob")])]);
+    const knob = g.scene!.create("Knob", 0, 0)!;
+    const target = g.scene!.create("T", 0, 0)!;
+    g.step();
+    knob.addForce(60, 0, true);
+    g.step(1 / 60);
+    knob.clearForces();
+    g.step(1 / 60);
+    expect(knob.x).toBeCloseTo(1, 9);
+    // The knob, made first, follows before the target moves in a frame: a frame behind it.
+    tweenPosition(target, "Go", 60, 0, "linear", 100);
+    stickTo(knob, target);
+    g.step(1 / 60);
+    expect(target.x).toBeCloseTo(10, 9);
+    expect(knob.x).toBeCloseTo(1, 9);
+    g.step(1 / 60);
+    expect(knob.x).toBeCloseTo(11, 9);
+    expect(target.x).toBeCloseTo(20, 9);
+  });
 });

@@ -8,7 +8,7 @@ import type { Scene } from "../scene";
 import { applyAnchor, recordAnchor, recordAnchorIn } from "./anchor";
 import { advanceDraggable } from "./draggable";
 import { advanceEmitter, initEmitter } from "./emitter";
-import { advanceSticker } from "./sticker";
+import { advanceSticker, isStuck } from "./sticker";
 import { advanceToAndFro, initToAndFro } from "./toAndFro";
 import { advanceTweens, advanceTweensTogether } from "./tween";
 
@@ -113,27 +113,39 @@ function applyForces(inst: Instance, dt: number): void {
   inst.y += vy * dt;
 }
 
+/** Whether the behaviours' frame still has something to do for the instance. */
+function stillBehaving(inst: Instance): boolean {
+  return inst.behavesAlways || inst.forces.length > 0 || (inst.tweens !== null && (inst.tweens as Map<string, unknown>).size > 0) || isStuck(inst);
+}
+
 export function advanceBehaviours(scene: Scene, dt: number): void {
   const game = scene.game;
-  const list = scene.instances;
   advanceTweensTogether(scene, dt);
-  // Only an instance's own emitter or animation end removes it here; the loop then stays on its index.
-  for (let n = 0; n < list.length; ) {
+  // The scene's instances in creation order, those with nothing to step passed over: the ones that have
+  // something (see `Instance.markBehaving`). An instance that has nothing left to step, or that is gone,
+  // leaves the list. Only an instance's own emitter or animation end removes it here.
+  const list = scene.behaving;
+  let kept = 0;
+  for (let n = 0; n < list.length; n++) {
     const inst = list[n];
-    if (inst.forces.length > 0) applyForces(inst, dt);
-    if (inst.tweens !== null) advanceTweens(inst, dt);
-    if (inst.state.size > 0) advanceSticker(inst);
-    if (inst.animates) advanceAnimation(inst, dt);
-    const behaviours = inst.timed ? inst.def.behaviours : undefined;
-    if (behaviours) {
-      for (let k = 0; k < behaviours.length; k++) {
-        const b = behaviours[k];
-        if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
-        else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
+    if (inst.alive) {
+      if (inst.forces.length > 0) applyForces(inst, dt);
+      if (inst.tweens !== null) advanceTweens(inst, dt);
+      if (inst.state.size > 0) advanceSticker(inst);
+      if (inst.animates) advanceAnimation(inst, dt);
+      const behaviours = inst.timed ? inst.def.behaviours : undefined;
+      if (behaviours) {
+        for (let k = 0; k < behaviours.length; k++) {
+          const b = behaviours[k];
+          if (b.kind === "ToAndFro") advanceToAndFro(inst, dt);
+          else if (b.kind === "FpsText") advanceFpsText(inst, game.realDt);
+        }
       }
+      if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
+      else if (inst.animationEnded && inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd) scene.remove(inst);
     }
-    if (inst.kind === "emitter" && !advanceEmitter(inst, dt)) scene.remove(inst);
-    else if (inst.animationEnded && inst.def.kind === "sprite" && inst.def.deleteAtAnimationEnd) scene.remove(inst);
-    if (list[n] === inst) n++;
+    if (inst.alive && stillBehaving(inst)) list[kept++] = inst;
+    else inst.behaving = false;
   }
+  if (kept < list.length) list.length = kept;
 }

@@ -14,6 +14,12 @@ export function stickTo(follower: Instance, target: Instance): void {
   const current = follower.state.get("Sticker") as Stuck | undefined;
   if (current?.target === target) return;
   follower.state.set("Sticker", { target, lastX: target.x, lastY: target.y });
+  follower.markBehaving();
+}
+
+/** Whether the instance follows another. */
+export function isStuck(follower: Instance): boolean {
+  return follower.state.has("Sticker");
 }
 
 export function unstick(follower: Instance): void {

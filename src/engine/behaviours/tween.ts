@@ -31,6 +31,7 @@ function tweensOf(inst: Instance): Tweens {
     t = new Map();
     inst.tweens = t;
   }
+  inst.markBehaving();
   return t;
 }
 
