@@ -75,9 +75,15 @@ function write(inst: Instance, p: TweenProperty, v: number[]): void {
       const c = inst.center(kept);
       const cx = c.x;
       const cy = c.y;
+      // A scale that stays (a tween resting on its target) leaves the centre where it was worked out: the
+      // position moves by the same nothing that working it out again would give.
+      const same = v[0] === inst.scaleX && v[1] === inst.scaleY;
       inst.scaleX = v[0];
       inst.scaleY = v[1];
-      inst.setCenter(cx, cy);
+      if (same) {
+        inst.x += cx - c.x;
+        inst.y += cy - c.y;
+      } else inst.setCenter(cx, cy);
       return;
     }
     case "opacity":
