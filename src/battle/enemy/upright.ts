@@ -1,13 +1,15 @@
 // `UprightRecovery`: a tank whose hull lies on the road turns back upright, through the point of the hull
 // that lies on the road: its nose or tail turns it toward upright (the player's at 800, the enemy's at 360
-// degrees a second), its roof sets it upright at once. Each frame of contact places three probes at the
-// hull's points "Front", "Rear" and "Top", tests them against the road the hull touches, and removes them
-// again in the same rule, so no probe outlives its frame.
+// degrees a second), its roof sets it upright at once. Each frame of contact makes three probes at the
+// hull's points "Front", "Rear" and "Top" and tests them against the road the hull touches. A probe is
+// made for its test alone and never joins the scene, so none outlives its frame.
 
-import { create, deleteAll, rotateToward } from "../../engine/rules/actions";
+import { Instance } from "../../engine/instance";
+import { rotateToward } from "../../engine/rules/actions";
 import { contact } from "../../engine/rules/conditions";
-import { group, rule, type Rule } from "../../engine/rules/rule";
-import { onRoad } from "../impacts/road";
+import type { Ctx } from "../../engine/rules/ctx";
+import { group, rule, type Condition, type Rule } from "../../engine/rules/rule";
+import { touchesRoad } from "../impacts/road";
 
 interface Half {
   hull: string;
@@ -28,21 +30,54 @@ const ENEMY: Half = {
 
 export const PROBES = [...Object.values(PLAYER.probes), ...Object.values(ENEMY.probes)];
 
-function turnsOn(probe: string, hull: string, speed: number): Rule {
-  return rule({ name: `${probe} on the road`, when: [onRoad(probe)], do: [rotateToward(hull, 0, speed)] });
+const POINTS = ["Front", "Rear", "Top"] as const;
+type ProbePoint = (typeof POINTS)[number];
+
+/**
+ * A probe of the object `name` at (x, y), made as the scene would make it (a new instance, so the
+ * instances made after it are numbered as they always were) but kept out of the scene; none when the
+ * scene has no such object.
+ */
+function makeProbe(s: Ctx, name: string, x: number, y: number): Instance | null {
+  const def = s.scene.defs.get(name);
+  if (!def) {
+    s.scene.checkName(name);
+    return null;
+  }
+  const probe = new Instance(name, def, "", s.game);
+  probe.x = x;
+  probe.y = y;
+  return probe;
+}
+
+/** The probe touches one of the picked roads. */
+function probeOnRoad(probes: Record<ProbePoint, Instance | null>, p: ProbePoint): Condition {
+  return (s) => {
+    const probe = probes[p];
+    if (!probe) return false;
+    const roads = s.list("Road");
+    for (let n = 0; n < roads.length; n++) if (roads[n].alive && touchesRoad(probe, roads[n])) return true;
+    return false;
+  };
 }
 
 function half({ hull, probes, speed }: Half, name: string): Rule {
-  const points = ["Front", "Rear", "Top"] as const;
+  // The probes of the last frame of contact, made by the rule and read by its sub-rules in the same pass.
+  const made: Record<ProbePoint, Instance | null> = { Front: null, Rear: null, Top: null };
+  const turnsOn = (p: ProbePoint, speed: number) =>
+    rule({ name: `${probes[p]} on the road`, when: [probeOnRoad(made, p)], do: [rotateToward(hull, 0, speed)] });
   return rule({
     name,
     when: [contact(hull, "Road")],
-    do: points.map((p) => create(probes[p], (s) => s.point(hull, p).x, (s) => s.point(hull, p).y, "")),
+    do: [
+      (s) => {
+        for (const p of POINTS) made[p] = makeProbe(s, probes[p], s.point(hull, p).x, s.point(hull, p).y);
+      },
+    ],
     sub: [
-      turnsOn(probes.Front, hull, -speed),
-      turnsOn(probes.Rear, hull, speed),
-      turnsOn(probes.Top, hull, 0),
-      rule({ name: "probes removed", do: points.map((p) => deleteAll(probes[p])) }),
+      turnsOn("Front", -speed),
+      turnsOn("Rear", speed),
+      turnsOn("Top", 0),
     ],
   });
 }
