@@ -71,7 +71,10 @@ function half({ hull, probes, speed }: Half, name: string): Rule {
     when: [contact(hull, "Road")],
     do: [
       (s) => {
-        for (const p of POINTS) made[p] = makeProbe(s, probes[p], s.point(hull, p).x, s.point(hull, p).y);
+        for (const p of POINTS) {
+          const at = s.point(hull, p);
+          made[p] = makeProbe(s, probes[p], at.x, at.y);
+        }
       },
     ],
     sub: [
