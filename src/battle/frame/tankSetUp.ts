@@ -54,7 +54,7 @@ export const TANK_BODIES: readonly { body: number; animation: number; health: nu
 function bodyRule(row: (typeof TANK_BODIES)[number]): Rule {
   return rule({
     name: `tank body ${row.body}`,
-    when: [firstFrame, (s) => gameState(s).PlayerBody === row.body],
+    when: [(s) => gameState(s).PlayerBody === row.body],
     do: [setAnimation("Body", row.animation), (s) => (gameState(s).Health = row.health), setVar(row.ability, row.ready)],
   });
 }
@@ -66,12 +66,11 @@ const juiceShells = rule({
   do: [setAnimation("Bullet", 1)],
 });
 
-/** The body rules of the bodies the battle knows (up to the row's `lastBody`); another body keeps its `Health`. */
+/**
+ * The body rules of the bodies the battle knows (up to the row's `lastBody`), on the first frame alone;
+ * another body keeps its `Health`. Body 6's shells come after them (no body rule touches a shell).
+ */
 export function applyTankBody(map: MapRow) {
   const known = TANK_BODIES.filter((r) => r.body <= map.lastBody);
-  return group("ApplyTankBody", [
-    ...known.filter((r) => r.body <= 6).map(bodyRule),
-    juiceShells,
-    ...known.filter((r) => r.body >= 7).map(bodyRule),
-  ]);
+  return group("ApplyTankBody", [rule({ name: "the tank body at the start", when: [firstFrame], sub: known.map(bodyRule) }), juiceShells]);
 }
