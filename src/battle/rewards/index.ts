@@ -7,6 +7,7 @@ import { gameState } from "../../project/gameState";
 import { saveProgress } from "../../project/progress";
 import { runEndIs, runInPlay } from "../endscreen/runEnd";
 import { mapRow } from "../mapTable";
+import { wheelNearFinish } from "../track/flags";
 
 const MEDAL_TIMER = "MedalTimer";
 
@@ -43,8 +44,9 @@ const stopMedalTimer = [wait(0.2), (s: Ctx) => s.removeTimer(MEDAL_TIMER)];
 function touchRule(name: string, timeTest: Condition, flag: "GoldMedal" | "SilverMedal" | "BronzeMedal") {
   return rule({
     name,
-    // The plain variable tests before the timer against the map's times: the rule acts on the same frames.
-    when: [runInPlay, noMedalYet, timeTest, finishTouch],
+    // The plain variable tests before the timer against the map's times, and the wheel's reach before
+    // the touch itself: the rule acts on the same frames.
+    when: [runInPlay, noMedalYet, timeTest, wheelNearFinish, finishTouch],
     once: true,
     do: [(s) => (s.vars[flag] = 1), ...stopMedalTimer],
   });

@@ -67,6 +67,25 @@ function flagPickup(row: TrackRow): Entry {
 }
 
 /**
+ * A front wheel stands within reach of the finish flag's hit box: the tests of its touch look no further
+ * while none does. A wheel's hit box lies within its width and height of its position, so a wheel
+ * farther off touches no flag. It picks nothing: the touch test after it picks as it would alone.
+ */
+export const wheelNearFinish: Condition = (s) => {
+  const flags = s.scene.liveList("Ferdigflagg");
+  const wheels = s.scene.liveList("WheelFront");
+  for (let n = 0; n < flags.length; n++) {
+    const b = flags[n].bounds();
+    for (let k = 0; k < wheels.length; k++) {
+      const w = wheels[k];
+      const reach = w.width + w.height;
+      if (w.x > b.left - reach && w.x < b.right + reach && w.y > b.top - reach && w.y < b.bottom + reach) return true;
+    }
+  }
+  return false;
+};
+
+/**
  * `FreezeWinningTank`, half a second after the touch whatever happened in between: `WonTheMap` 1, and the
  * tank stops where it won, its wheels static, the hull hanging on its wheel joints.
  */
@@ -90,7 +109,7 @@ const freezeWinningTank = rule({
  */
 const finish: Entry = rule({
   name: "finish",
-  when: [(s) => stateOf(s, "Health") > 0, runInPlay, overlapStill("WheelFront", "Ferdigflagg"), endsRunAs("won")],
+  when: [(s) => stateOf(s, "Health") > 0, runInPlay, wheelNearFinish, overlapStill("WheelFront", "Ferdigflagg"), endsRunAs("won")],
   once: true,
   do: [
     create("FerdigflaggEksplosjon", (s) => s.point("Ferdigflagg", "Origin").x, (s) => s.point("Ferdigflagg", "Origin").y),

@@ -336,6 +336,29 @@ describe("the finish", () => {
     }
   });
 
+  // The touch tests look only where a front wheel stands within reach of the flag: a box that reaches
+  // into the flag's by a pixel from any side counts, and one off to the side does not.
+  it.each([
+    ["left", -1, 0, true],
+    ["right", 1, 0, true],
+    ["top", 0, -1, true],
+    ["bottom", 0, 1, true],
+    ["left", -1, 0, false],
+  ] as const)("a front wheel's box at the flag's %s side: a pixel into it wins with the gold medal, a pixel apart nothing", (name, dx, dy, touching) => {
+    const b = battle("Map1");
+    const w = { ...b.one("WheelFront").bounds() };
+    const flag = put(b, "Ferdigflagg", { x: 0, y: 0 });
+    const f = flag.bounds();
+    const overlap = touching ? 1 : -1;
+    // The flag beside the wheel on that side, the two boxes sharing a strip `overlap` pixels wide.
+    const offX = dx < 0 ? w.left + overlap - f.right : dx > 0 ? w.right - overlap - f.left : (w.left + w.right - f.left - f.right) / 2;
+    const offY = dy < 0 ? w.top + overlap - f.bottom : dy > 0 ? w.bottom - overlap - f.top : (w.top + w.bottom - f.top - f.bottom) / 2;
+    flag.x += offX;
+    flag.y += offY;
+    frame(b);
+    expect([played(b, "Fanfare X.aac"), v(b, "GoldMedal")], name).toEqual(touching ? [1, 1] : [0, 0]);
+  });
+
   it("the finish effect, the flag's flame and a coin's sparkle remove themselves when they end", () => {
     const b = battle("Map1");
     put(b, "FlagRed", b.one("Body"));
