@@ -27,6 +27,15 @@ export interface SceneDef {
   later?: readonly string[];
 }
 
+/**
+ * The live instances of an object as a list that is never changed, and the index the rules' pair tests
+ * keep of it while its instances lie still (see `Ctx.pickPairsStill`); both go when the list does.
+ */
+export interface Snapshot {
+  readonly list: readonly Instance[];
+  still: unknown;
+}
+
 const DUE_SLACK = 1e-9;
 /** The serial number of the last scene started (the first is 1). */
 let lastSerial = 0;
@@ -59,7 +68,7 @@ export class Scene {
   frameCount = 0;
   private readonly byObject = new Map<string, Instance[]>();
   /** Copies of `byObject`'s lists that the rules share until the object's next creation or deletion. */
-  private readonly snapshots = new Map<string, readonly Instance[]>();
+  private readonly snapshots = new Map<string, Snapshot>();
   /** Object names the rules used that the scene does not define (each warned of once). */
   private readonly unknownNames = new Set<string>();
   /** Evaluation contexts handed out to rules and taken back when they are done (see rules/evaluate). */
@@ -123,12 +132,17 @@ export class Scene {
    * handed out until an instance of the object is created or deleted.
    */
   snapshot(name: string): readonly Instance[] {
+    return this.snapshotOf(name).list;
+  }
+
+  /** The snapshot of an object's live instances (see `snapshot`) with what the rules keep beside it. */
+  snapshotOf(name: string): Snapshot {
     let s = this.snapshots.get(name);
     if (!s) {
       // An object with no instances keeps the shared empty list too, until one is created.
       const live = this.byObject.get(name);
       // Typed read-only rather than frozen: frozen arrays are slow to copy from and to go through.
-      s = !live || live.length === 0 ? NONE : live.slice();
+      s = { list: !live || live.length === 0 ? NONE : live.slice(), still: null };
       this.snapshots.set(name, s);
     }
     return s;

@@ -41,26 +41,19 @@ interface StillIndex {
   widest: number;
 }
 
-/** The index of each list of still instances (a scene's list of an object, unchanged until one is made or removed). */
-const stillIndexes = new WeakMap<Selection, StillIndex>();
-
+/** The index of a list of still instances (a scene's list of an object, unchanged until one is made or removed). */
 function stillIndexOf(list: Selection): StillIndex {
-  let index = stillIndexes.get(list);
-  if (!index) {
-    const order = list.filter(isAlive).sort((p, q) => p.bounds().left - q.bounds().left);
-    const left = new Float64Array(order.length);
-    const right = new Float64Array(order.length);
-    let widest = 0;
-    for (let n = 0; n < order.length; n++) {
-      const r = order[n].bounds();
-      left[n] = r.left;
-      right[n] = r.right;
-      widest = Math.max(widest, r.right - r.left);
-    }
-    index = { order, left, right, widest };
-    stillIndexes.set(list, index);
+  const order = list.filter(isAlive).sort((p, q) => p.bounds().left - q.bounds().left);
+  const left = new Float64Array(order.length);
+  const right = new Float64Array(order.length);
+  let widest = 0;
+  for (let n = 0; n < order.length; n++) {
+    const r = order[n].bounds();
+    left[n] = r.left;
+    right[n] = r.right;
+    widest = Math.max(widest, r.right - r.left);
   }
-  return index;
+  return { order, left, right, widest };
 }
 
 /** Whether every indexed instance's box still lies within `STILL_SLACK` of where it was indexed. */
@@ -186,6 +179,11 @@ export class Ctx {
    * rule first named the object).
    */
   list(name: string): Selection {
+    return this.listOr(name, null);
+  }
+
+  /** `list`, with the scene's snapshot of the object when the caller has it at hand (null: looked up). */
+  private listOr(name: string, fromScene: Selection | null): Selection {
     const k = this.indexOf(name);
     if (k >= 0) return this.lists[k];
     for (let at = this.parent; at; at = at.parent) {
@@ -195,7 +193,7 @@ export class Ctx {
         return at.lists[j];
       }
     }
-    const l = this.scene.snapshot(name);
+    const l = fromScene ?? this.scene.snapshot(name);
     // An object with instances is one the scene defines; only a name with none may be misspelt.
     if (l.length === 0) this.scene.checkName(name);
     this.add(name, l);
@@ -313,15 +311,16 @@ export class Ctx {
    * or an object on both sides, is tested pair by pair.
    */
   pickPairsStill(a: string, b: string, test: (ia: Instance, ib: Instance, s: Ctx) => boolean, boxes: PairBoxes): boolean {
-    const lb = this.list(b);
-    if (pairing || a === b || boxes === ANY_PAIR || lb !== this.scene.snapshot(b)) return this.pickPairs(a, b, test, boxes);
+    // The scene's list and its index in one look-up.
+    const snapshot = this.scene.snapshotOf(b);
+    const lb = this.listOr(b, snapshot.list);
+    if (pairing || a === b || boxes === ANY_PAIR || lb !== snapshot.list) return this.pickPairs(a, b, test, boxes);
     const la = this.list(a);
     if (la.length === 0 || lb.length === 0) return this.pickPairs(a, b, test, boxes);
-    let index = stillIndexOf(lb);
+    let index = (snapshot.still ??= stillIndexOf(lb)) as StillIndex;
     if (this.game.checks && !stillInPlace(index)) {
       this.game.warnOnce(`still:${this.scene.name}:${b}`, `Trundlefort: "${b}" is tested as lying still, but an instance moved.`);
-      stillIndexes.delete(lb);
-      index = stillIndexOf(lb);
+      index = snapshot.still = stillIndexOf(lb);
     }
     const { order, left, right, widest } = index;
     const touching = boxes === BOXES_TOUCHING;
