@@ -1,5 +1,5 @@
 // npm run profile-frame [-- Map1 Map4 ...] [--throttle N] [--seconds S] [--heap] [--frames N] [--stack N]
-//                       [--cpu S] [--top K] [--gl] [--no-build]
+//                       [--cpu S] [--top K] [--gl] [--long MS] [--no-build]
 //
 // What a battle frame costs in chromium at 1280x720. Builds the game without minifying (so profiles name
 // the game's own functions, with source maps for the allocation figures), serves it on loopback, and for
@@ -15,7 +15,9 @@
 //    rules, physics, drawing), the share of frames over 8 ms and the longest garbage collection pause;
 //  - with --cpu, a CPU profile over S more seconds: the top self-time functions and the functions with
 //    the most time inside them;
-//  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the frame figures are then high).
+//  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the frame figures are then high);
+//  - with --long, what each frame over MS ms of thread time held: the trace's events inside it (image
+//    decodes, texture uploads, collections, …) and the functions the trace's CPU samples found in it.
 // The last line is the JSON {"throttle", "scenes": [{"scene", "meanMs", "p95Ms", "worstMs", "longestGcMs"}]}
 // (with --heap each scene also has "kibPerFrame" and "engineKibPerFrame").
 // A machine busy with other work stretches these figures (the thread time less than the wall clock); the
@@ -31,7 +33,7 @@ const root = resolve(import.meta.dirname, "../..");
 const outDir = resolve(root, "node_modules/.cache/profile-frame");
 
 function options(argv) {
-  const o = { maps: [], throttle: 1, seconds: 60, heap: false, frames: 600, stack: 2, cpu: 0, top: 25, build: true, gl: false };
+  const o = { maps: [], throttle: 1, seconds: 60, heap: false, frames: 600, stack: 2, cpu: 0, top: 25, build: true, gl: false, long: 0 };
   const number = (i) => {
     const n = Number(argv[i]);
     if (!(n > 0)) throw new Error(`${argv[i - 1]} takes a positive number`);
@@ -48,6 +50,7 @@ function options(argv) {
     else if (a === "--top") o.top = number(++i);
     else if (a === "--no-build") o.build = false;
     else if (a === "--gl") o.gl = true;
+    else if (a === "--long") o.long = number(++i);
     else if (/^[A-Za-z][A-Za-z0-9_]*$/.test(a)) o.maps.push(a);
     else throw new Error(`unknown argument ${a}`);
   }
@@ -95,6 +98,88 @@ function traceFigures(events) {
   const gcs = events.filter((e) => GC_EVENTS.has(e.name) && e.ph === "X" && main && e.pid === main.pid && e.tid === main.tid);
   const longestGcMs = gcs.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
   return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, gcs: gcs.length };
+}
+
+// ---- what a long frame held ----
+
+/**
+ * The CPU samples of a trace taken with the cpu_profiler category, as [time (µs, the trace's clock), node]
+ * with each node's call frame and parent, by thread.
+ */
+function traceSamples(events, pid, tid) {
+  const nodes = new Map();
+  const samples = [];
+  const starts = new Map();
+  // A thread's profile starts on that thread; its chunks come from the sampling thread.
+  for (const e of events) if (e.name === "Profile" && e.pid === pid && e.tid === tid) starts.set(e.id, e.args?.data?.startTime ?? e.ts);
+  const clock = new Map();
+  for (const e of events) {
+    if (e.name !== "ProfileChunk" || e.pid !== pid || !starts.has(e.id)) continue;
+    const d = e.args?.data;
+    const p = d?.cpuProfile;
+    for (const n of p?.nodes ?? []) nodes.set(`${e.id}:${n.id}`, { callFrame: n.callFrame, parent: n.parent === undefined ? undefined : `${e.id}:${n.parent}` });
+    let t = clock.get(e.id) ?? starts.get(e.id) ?? e.ts;
+    const deltas = d?.timeDeltas ?? [];
+    (p?.samples ?? []).forEach((id, i) => {
+      t += deltas[i] ?? 0;
+      samples.push([t, `${e.id}:${id}`]);
+    });
+    clock.set(e.id, t);
+  }
+  return { nodes, samples };
+}
+
+/** Per frame over `overMs` of thread time: its events by name and its sampled functions (self, inside). */
+function longFrames(events, overMs, top) {
+  const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
+  if (callbacks.length === 0) return [];
+  const { pid, tid } = callbacks[0];
+  const thread = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && e.dur !== undefined);
+  const { nodes, samples } = traceSamples(events, pid, tid);
+  const out = [];
+  for (const f of callbacks) {
+    if (f.tdur / 1000 <= overMs) continue;
+    const end = f.ts + f.dur;
+    const inside = new Map();
+    for (const e of thread) {
+      if (e === f || e.ts < f.ts || e.ts + e.dur > end) continue;
+      const key = e.name === "FunctionCall" || e.name === "v8.callFunction" ? null : e.name;
+      if (!key) continue;
+      const was = inside.get(key) ?? [0, 0];
+      inside.set(key, [was[0] + 1, was[1] + e.dur / 1000]);
+    }
+    const self = new Map();
+    const incl = new Map();
+    let sampled = 0;
+    for (const [t, id] of samples) {
+      if (t < f.ts || t > end) continue;
+      sampled++;
+      const n = nodes.get(id);
+      if (!n) continue;
+      const k0 = keyOf(n.callFrame);
+      self.set(k0, (self.get(k0) ?? 0) + 1);
+      const seen = new Set();
+      for (let at = id; at !== undefined; at = nodes.get(at)?.parent) {
+        const cf = nodes.get(at)?.callFrame;
+        if (!cf) break;
+        const k = keyOf(cf);
+        if (seen.has(k) || k.startsWith("(root)")) continue;
+        seen.add(k);
+        incl.set(k, (incl.get(k) ?? 0) + 1);
+      }
+    }
+    const sorted = (m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
+    out.push({
+      at: f.ts,
+      threadMs: f.tdur / 1000,
+      wallMs: f.dur / 1000,
+      events: [...inside].sort((a, b) => b[1][1] - a[1][1]).slice(0, top),
+      sampled,
+      self: sorted(self),
+      inside: sorted(incl),
+    });
+  }
+  return out;
 }
 
 // ---- source maps: which file of the source a line of a built chunk came from ----
@@ -359,7 +444,8 @@ async function measure(served, kit, map, o) {
     cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
     const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
     const loadBefore = load();
-    await cdp.send("Tracing.start", { categories: "devtools.timeline,v8", transferMode: "ReportEvents" });
+    const categories = o.long > 0 ? "devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,gpu" : "devtools.timeline,v8";
+    await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
     const gl0 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
     const frame0 = await frameNow(page);
     const end = Date.now() + o.seconds * 1000;
@@ -379,6 +465,18 @@ async function measure(served, kit, map, o) {
         `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms ` +
         `(load ${loadBefore} before, ${load()} after)`,
     );
+
+    if (o.long > 0) {
+      const first = events.find((e) => e.name === "FireAnimationFrame")?.ts ?? 0;
+      for (const f of longFrames(events, o.long, o.top)) {
+        console.log(
+          `${map}: a frame of ${f.threadMs.toFixed(2)} ms thread time (${f.wallMs.toFixed(2)} wall) at ${((f.at - first) / 1e6).toFixed(2)} s; ` +
+            `events inside: ${f.events.map(([k, [n, ms]]) => `${k} ${n}x ${ms.toFixed(2)} ms`).join(", ")}`,
+        );
+        console.log(`  ${f.sampled} samples; self: ${f.self.map(([k, n]) => `${n} ${k}`).join(" | ")}`);
+        console.log(`  inside: ${f.inside.map(([k, n]) => `${n} ${k}`).join(" | ")}`);
+      }
+    }
 
     if (gl0 && gl1) {
       const gl = glPerFrame(gl0, gl1, frames);
