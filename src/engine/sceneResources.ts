@@ -66,6 +66,17 @@ export function sceneStartNames(scene: SceneDef, globalObjects: readonly ObjectD
   return sceneResourceNames(scene, globalObjects).filter((n) => !later.has(n));
 }
 
+/** The images and fonts of the objects the scene's layout places, in the layout's order, without repeats. */
+export function placedResourceNames(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): string[] {
+  const defs = new Map(sceneObjects(scene, globalObjects).map((d) => [d.name, d]));
+  const names = new Set<string>();
+  for (const li of scene.layout.instances) {
+    const def = defs.get(li.object);
+    if (def) for (const n of objectResources(def)) names.add(n);
+  }
+  return [...names];
+}
+
 /** Whether the scene runs a physics world: its layout sets one up or one of its objects has a body. */
 export function sceneNeedsPhysics(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): boolean {
   return scene.layout.physics !== undefined || sceneObjects(scene, globalObjects).some((d) => d.behaviours?.some((b) => b.kind === "Physics2"));

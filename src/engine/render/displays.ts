@@ -150,6 +150,7 @@ class SpriteDisplay implements Display {
       this.view.visible = false;
       return;
     }
+    this.kit.textures.ready(texture);
     if (!this.placed) {
       if (this.view.texture !== texture) this.view.texture = texture;
       place(this.view, this.t);
@@ -175,6 +176,7 @@ class TiledDisplay implements Display {
       this.view.visible = false;
       return;
     }
+    this.kit.textures.ready(texture);
     if (this.view.texture !== texture) this.view.texture = texture;
     if (this.view.width !== inst.boxWidth || this.view.height !== inst.boxHeight) this.view.setSize(inst.boxWidth, inst.boxHeight);
     // A texture offset moves the box's window across the pattern: the pattern shifts the other way.
@@ -199,8 +201,13 @@ class GroundDisplay implements Display {
   private readonly right: number;
   private readonly top: number;
   private readonly bottom: number;
+  private readonly fill: Texture;
+  private readonly edge: Texture;
 
-  constructor(kit: DisplayKit, inst: Instance) {
+  constructor(
+    private readonly kit: DisplayKit,
+    inst: Instance,
+  ) {
     const def = inst.def as TiledDef;
     const path = inst.path ?? [];
     const bottom = inst.boxHeight;
@@ -220,12 +227,12 @@ class GroundDisplay implements Display {
     this.right = right + edgeHeight;
     this.top = top - edgeHeight;
     this.bottom = low + edgeHeight;
-    const fill = repeating(kit.textures.get(def.texture));
+    const fill = (this.fill = repeating(kit.textures.get(def.texture)));
     const body = new Graphics();
     body.poly([path[0].x, bottom, ...path.flatMap((p) => [p.x, p.y]), path[path.length - 1].x, bottom]);
     body.fill(fill === Texture.EMPTY ? { color: 0x6b4a2b } : { texture: fill, textureSpace: "global" });
     this.view.addChild(body);
-    const edge = def.edge ? repeating(kit.textures.get(def.edge)) : Texture.EMPTY;
+    const edge = (this.edge = def.edge ? repeating(kit.textures.get(def.edge)) : Texture.EMPTY);
     if (edge !== Texture.EMPTY && path.length >= 2) {
       const rope = new MeshRope({ texture: edge, points: path.map((p) => new Point(p.x, p.y)), textureScale: 1 });
       // The path never moves: the rope's vertices are built once (and again only should the edge image's
@@ -244,6 +251,8 @@ class GroundDisplay implements Display {
       this.view.visible = false;
       return;
     }
+    this.kit.textures.ready(this.fill);
+    this.kit.textures.ready(this.edge);
     this.view.position.set(inst.x, inst.y);
     this.view.rotation = (inst.angle * Math.PI) / 180;
     showAs(this.view, inst);
@@ -301,7 +310,10 @@ class EmitterDisplay implements Display {
   readonly view: ParticleContainer<Particle>;
   private readonly texture: Texture;
 
-  constructor(kit: DisplayKit, inst: Instance) {
+  constructor(
+    private readonly kit: DisplayKit,
+    inst: Instance,
+  ) {
     const def = inst.emitterDef();
     const image = def?.image ? kit.textures.get(def.image) : Texture.EMPTY;
     this.texture = image === Texture.EMPTY ? kit.disc : image;
@@ -317,6 +329,7 @@ class EmitterDisplay implements Display {
       this.view.visible = false;
       return;
     }
+    this.kit.textures.ready(this.texture);
     const def = inst.emitterDef();
     const state = emitterState(inst);
     const particles = state?.particles ?? NO_PARTICLES;

@@ -14,6 +14,9 @@ import { rendererResolution, wantsAntialias } from "./screen";
 import { SceneView } from "./sceneView";
 import { textStyleOptions } from "./textStyle";
 import { TextureStore } from "./textures";
+import { UploadAhead } from "./uploads";
+import { warmShaders } from "./warmUp";
+import { placedResourceNames, sceneResourceNames } from "../sceneResources";
 
 export interface RendererOptions {
   settings: ProjectSettings;
@@ -33,6 +36,7 @@ export class PixiRenderer {
   private readonly fonts: FontStore;
   private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
   private readonly view: SceneView;
+  private readonly ahead: UploadAhead;
   private game: Game | null = null;
   private shown: Scene | null = null;
 
@@ -48,6 +52,7 @@ export class PixiRenderer {
       disc: discTexture(),
     });
     app.stage.addChild(this.view.root);
+    this.ahead = new UploadAhead(app.renderer);
   }
 
   /** Makes the renderer (WebGL where the browser has it, Canvas 2D otherwise) and puts its canvas in place. */
@@ -81,6 +86,7 @@ export class PixiRenderer {
     // the new context's empty unit and show as a black square. Forgetting every unit makes each texture
     // bind, and so upload, afresh. (pixi's own listener, added at its start, has run by now.)
     canvas.addEventListener("webglcontextrestored", () => app.renderer.resetState());
+    warmShaders(app.renderer);
     Object.assign(canvas.style, { display: "block", position: "fixed", left: "0", top: "0" });
     canvas.style.touchAction = "none";
     o.parent.appendChild(canvas);
@@ -155,6 +161,8 @@ export class PixiRenderer {
     }
     Ticker.system.update(performance.now());
     this.app.render();
+    // After the draw: what it drew is on the card already.
+    this.ahead.step();
     return null;
   }
 
@@ -177,6 +185,9 @@ export class PixiRenderer {
   private show(scene: Scene): void {
     this.shown = scene;
     this.view.reset(scene);
+    // What the layout places first: the scene shows it soonest.
+    const g = scene.game.globalObjects;
+    this.textures.setScene([...placedResourceNames(scene.def, g), ...sceneResourceNames(scene.def, g)], this.ahead);
     this.app.renderer.background.color = rgbToNumber(parseRgb(scene.def.layout.background));
   }
 

@@ -20,7 +20,7 @@ function setUp() {
   const box = picture(100, 50);
   const images = new Map<string, Texture>([["box.png", box]]);
   const kit: DisplayKit = {
-    textures: { get: (name: string) => images.get(name) ?? Texture.EMPTY } as unknown as TextureStore,
+    textures: { get: (name: string) => images.get(name) ?? Texture.EMPTY, ready: () => {} } as unknown as TextureStore,
     textStyle: () => {
       throw new Error("no texts here");
     },

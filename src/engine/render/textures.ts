@@ -2,16 +2,21 @@
 // texture's resolution, so a texture's size is the image's logical size in game pixels. The frames of one
 // animation may share a file (an atlas): each is then the part of that file's texture where it lies.
 
-import { Assets, Rectangle, Texture, type SCALE_MODE } from "pixi.js";
+import { Assets, Rectangle, Texture, type SCALE_MODE, type TextureSource } from "pixi.js";
 import type { ResourceDef } from "../defs";
 import type { Resources } from "../resources";
 import { LoadOnce } from "./loadOnce";
+import type { UploadAhead } from "./uploads";
 
 export class TextureStore {
   private readonly textures = new Map<string, Texture>();
   private readonly loads: LoadOnce;
   /** Images asked for by a display while their load had not ended (see takeWanted). */
   private readonly wanted = new Set<string>();
+  /** Sends the running scene's pictures to the graphics card ahead of their first draw. */
+  private ahead: UploadAhead | null = null;
+  /** The images of the running scene. */
+  private sceneImages = new Set<string>();
 
   constructor(
     private readonly resources: Resources,
@@ -30,13 +35,39 @@ export class TextureStore {
         parser: "texture",
         data: { resolution: densityOf(r), scaleMode: r.smoothed === false ? "nearest" : scaleMode },
       }).then(
-        (file) => void this.textures.set(r.name, r.at ? frameOf(file, r) : file),
+        (file) => {
+          this.textures.set(r.name, r.at ? frameOf(file, r) : file);
+          if (this.sceneImages.has(r.name)) this.ahead?.add(file.source);
+        },
         () => {
           console.warn(`Trundlefort: the image "${r.name}" did not load.`);
           this.failed();
         },
       ),
     );
+  }
+
+  /**
+   * The running scene draws with these resources (images among them go to the graphics card ahead of
+   * their first draw, by `ahead`).
+   */
+  setScene(names: Iterable<string>, ahead: UploadAhead): void {
+    this.ahead = ahead;
+    this.sceneImages = new Set();
+    const sources: TextureSource[] = [];
+    for (const n of names) {
+      const r = this.resources.get(n);
+      if (r?.kind !== "image" || this.sceneImages.has(r.name)) continue;
+      this.sceneImages.add(r.name);
+      const t = this.textures.get(r.name);
+      if (t) sources.push(t.source);
+    }
+    ahead.setScene(sources);
+  }
+
+  /** A texture is about to be drawn: it is wholly on the graphics card first. */
+  ready(texture: Texture): void {
+    this.ahead?.ready(texture);
   }
 
   /** Whether the load of every named image has ended. */
