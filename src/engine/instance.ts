@@ -24,6 +24,14 @@ export interface Force {
 
 let nextUid = 1;
 
+/**
+ * Numbers `count` instances as made, for stand-ins that a rule keeps out of every scene and uses again:
+ * the instances made after them are numbered as if each use had been a new one.
+ */
+export function passUids(count: number): void {
+  nextUid += count;
+}
+
 /** The hit boxes of an instance and the state of the instance they were worked out for. */
 interface Geometry {
   x: number;

@@ -2,9 +2,9 @@
 // that lies on the road: its nose or tail turns it toward upright (the player's at 800, the enemy's at 360
 // degrees a second), its roof sets it upright at once. Each frame of contact makes three probes at the
 // hull's points "Front", "Rear" and "Top" and tests them against the road the hull touches. A probe is
-// made for its test alone and never joins the scene, so none outlives its frame.
+// there for its test alone and never joins the scene, so none is seen beyond its frame.
 
-import { Instance } from "../../engine/instance";
+import { Instance, passUids } from "../../engine/instance";
 import { rotateToward } from "../../engine/rules/actions";
 import { contact } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
@@ -33,18 +33,27 @@ export const PROBES = [...Object.values(PLAYER.probes), ...Object.values(ENEMY.p
 const POINTS = ["Front", "Rear", "Top"] as const;
 type ProbePoint = (typeof POINTS)[number];
 
+/** Each scene's probes, by object: made once and placed again on every frame of contact. */
+const probesOf = new WeakMap<object, Map<string, Instance>>();
+
 /**
- * A probe of the object `name` at (x, y), made as the scene would make it (a new instance, so the
- * instances made after it are numbered as they always were) but kept out of the scene; none when the
- * scene has no such object.
+ * The probe of the object `name` at (x, y): an instance kept out of the scene, numbered as a new one
+ * would be, so the instances made after it are numbered as they always were. None when the scene has
+ * no such object.
  */
-function makeProbe(s: Ctx, name: string, x: number, y: number): Instance | null {
-  const def = s.scene.defs.get(name);
-  if (!def) {
-    s.scene.checkName(name);
-    return null;
-  }
-  const probe = new Instance(name, def, "", s.game);
+function placeProbe(s: Ctx, name: string, x: number, y: number): Instance | null {
+  let probes = probesOf.get(s.scene);
+  if (!probes) probesOf.set(s.scene, (probes = new Map()));
+  let probe = probes.get(name);
+  if (!probe) {
+    const def = s.scene.defs.get(name);
+    if (!def) {
+      s.scene.checkName(name);
+      return null;
+    }
+    probe = new Instance(name, def, "", s.game);
+    probes.set(name, probe);
+  } else passUids(1);
   probe.x = x;
   probe.y = y;
   return probe;
@@ -73,7 +82,7 @@ function half({ hull, probes, speed }: Half, name: string): Rule {
       (s) => {
         for (const p of POINTS) {
           const at = s.point(hull, p);
-          made[p] = makeProbe(s, probes[p], at.x, at.y);
+          made[p] = placeProbe(s, probes[p], at.x, at.y);
         }
       },
     ],
