@@ -27,6 +27,8 @@ const inPlay: Condition = (s) => s.vars.WonTheMap === 2;
 const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
 // A tank destroyed in this run stays a wreck, even when its health is set back afterwards.
 const alive: Condition = (s) => stateOf(s, "Health") > 0 && s.vars.RunEnd !== RUN_END_CODE.died;
+/** In play with fuel left and the knob in the drive zone: the engine runs and the fuel ticks. */
+const inDriveZone: Condition[] = [inPlay, fuelLeft, knobOn("Transparent")];
 
 function speeds(body: number, enemy: number | null): Action[] {
   return enemy === null ? [setVelocityX("Body", body)] : [setVelocityX("Body", body), setVelocityX("EnemyTank", enemy)];
@@ -53,9 +55,10 @@ function fuelTick(map: MapRow) {
     do: [lowerState("Fuel", map.fuelTick.burn), wait(0.2), setVar("Speed1", 0)],
   });
   const startWhen: Condition[] = map.tutorial ? [(s) => s.vars.TutorialVariable > 0.7] : [];
+  // Under `inDriveZone`, whose tests it shares.
   return rule({
     name: "start of the fuel tick",
-    when: [...startWhen, alive, inPlay, (s) => s.vars.Speed1 === 0, fuelLeft, knobOn("Transparent")],
+    when: [...startWhen, alive, (s) => s.vars.Speed1 === 0],
     once: true,
     do: [wait(map.fuelTick.wait), setVar("Speed1", 1)],
     sub: [burnFuelUnit],
@@ -74,12 +77,10 @@ export function runGearDrive(map: MapRow) {
   return group("RunGearDrive", [
     rule({ name: "stop", when: [inPlay, knobOn("Indikator")], do: [setVelocityX("Body", 0)] }),
     rule({
-      name: "engine sound",
-      when: [inPlay, fuelLeft, knobOn("Transparent")],
-      once: true,
-      do: [playOnChannel(1, ENGINE_SOUND, 30, true, 1)],
+      name: "knob in the drive zone",
+      when: inDriveZone,
+      sub: [rule({ name: "engine sound", once: true, do: [playOnChannel(1, ENGINE_SOUND, 30, true, 1)] }), fuelTick(map)],
     }),
-    fuelTick(map),
     ...gearRules,
     rule({
       name: "top end stop",
