@@ -76,11 +76,18 @@ const YY = 3;
 const TX = 4;
 const TY = 5;
 
-function placed(px: number, py: number, out: Point): Point {
+/**
+ * `p` put through that map, into `out` (which may be `p`). Points go in and out as objects: a number
+ * handed to a function that is not inlined is boxed anew, many times a frame.
+ */
+function placed(p: Readonly<Point>, out: Point): Point {
+  const px = p.x;
+  const py = p.y;
   out.x = m[XX] * px + m[XY] * py + m[TX];
   out.y = m[YX] * px + m[YY] * py + m[TY];
   return out;
 }
+const ORIGIN: Readonly<Point> = { x: 0, y: 0 };
 /** How far outside an edge a point still counts as on it (the polygon test's own tolerance is smaller). */
 const NEAR_EDGE = 1e-6;
 const NO_SIZE: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
@@ -381,23 +388,20 @@ export class Instance {
    * result is written there (no new object).
    */
   toScene(p: Point, out?: Point): Point {
-    return this.toSceneXY(p.x, p.y, out ?? { x: 0, y: 0 });
-  }
-
-  /** `toScene` of (px, py), written into `out`. */
-  private toSceneXY(px: number, py: number, out: Point): Point {
-    this.place(this.currentFrame(), this.x, this.y);
-    return placed(px, py, out);
+    this.place(this.currentFrame(), false);
+    return placed(p, out ?? { x: 0, y: 0 });
   }
 
   /**
    * Works out where image pixels go in the scene, as the affine map `placed` applies: flipped about the
    * centre, scaled from the origin (which stays at the instance's position), turned about the centre
-   * clockwise on screen (y points down), the position at (atX, atY). Origin and centre are in unscaled local pixels (image pixels
+   * clockwise on screen (y points down), the position at the instance's position (or at 0, 0 `atOrigin`). Origin and centre are in unscaled local pixels (image pixels
    * for sprites); the centre is the middle of the image, text or box unless the frame names one. `f` is
    * the current frame (points and hit boxes read it many times a frame: it is looked up once).
    */
-  private place(f: FrameDef | undefined, atX: number, atY: number): void {
+  private place(f: FrameDef | undefined, atOrigin: boolean): void {
+    const atX = atOrigin ? 0 : this.x;
+    const atY = atOrigin ? 0 : this.y;
     const origin = f?.origin;
     const ox = origin?.x ?? 0;
     const oy = origin?.y ?? 0;
@@ -449,17 +453,16 @@ export class Instance {
     if (name === "Center") return this.center(out);
     const f = this.currentFrame();
     const p = name === "" || name === "Origin" ? undefined : f?.points?.[name];
-    this.place(f, this.x, this.y);
-    if (p) return placed(p.x, p.y, out ?? { x: 0, y: 0 });
-    return placed(f?.origin?.x ?? 0, f?.origin?.y ?? 0, out ?? { x: 0, y: 0 });
+    this.place(f, false);
+    return placed(p ?? f?.origin ?? ORIGIN, out ?? { x: 0, y: 0 });
   }
 
   /** The point the instance turns about, in scene coordinates (into `out` when given). */
   center(out?: Point): Point {
     const f = this.currentFrame();
     const c = this.localCenterOf(f, out ?? { x: 0, y: 0 });
-    this.place(f, this.x, this.y);
-    return placed(c.x, c.y, c);
+    this.place(f, false);
+    return placed(c, c);
   }
 
   /**
@@ -587,7 +590,7 @@ export class Instance {
         outline = g.outline;
       }
     }
-    this.place(this.currentFrame(), 0, 0);
+    this.place(this.currentFrame(), true);
     const shape = g.shape;
     if (shape.length !== outline.length) shape.length = outline.length;
     for (let k = 0; k < outline.length; k++) {
@@ -595,7 +598,7 @@ export class Instance {
       let poly = shape[k];
       if (!poly) poly = shape[k] = [];
       if (poly.length !== src.length) poly.length = src.length;
-      for (let n = 0; n < src.length; n++) poly[n] = placed(src[n].x, src[n].y, poly[n] ?? { x: 0, y: 0 });
+      for (let n = 0; n < src.length; n++) poly[n] = placed(src[n], poly[n] ?? { x: 0, y: 0 });
     }
     boundsOf(shape, g.shapeBounds);
     g.bounds.isBox = isUprightBox(shape, g.shapeBounds);

@@ -1,17 +1,24 @@
 // Planck 1.4.2 makes short-lived objects at every physics step that the battles pay for in garbage
-// collections: a new edge shape for every contact of a circle (a wheel) with a chain (the road), and a
-// dozen vectors and rotations in each wheel joint's solver calls. Here the circle's chain contact reuses
-// one edge, as planck's own polygon contact already does, and the wheel joint's three solver methods do
-// their sums in plain numbers. Every sum is planck's, in planck's order, so the results are the same to
-// the bit (the simulator's fingerprints prove it on every map).
+// collections: a new edge shape for every contact of a circle (a wheel) with a chain (the road), a
+// dozen vectors and rotations in each wheel joint's solver calls, and new storage for lists it empties
+// by setting their length to 0 (which lets the list's storage go: the next push makes it anew). Here the
+// circle's chain contact reuses one edge, as planck's own polygon contact already does, the wheel joint's
+// three solver methods do their sums in plain numbers, and the lists emptied at every step (the
+// solver's island, the distance query's cache, the tree query's stack) are emptied by taking their
+// entries off, which keeps their storage. Every sum is planck's, in planck's order, so the results are
+// the same to the bit (the simulator's fingerprints prove it on every map).
 
 import {
+  AABB,
   ChainShape,
   CircleShape,
   CollideEdgeCircle,
   Contact,
+  DynamicTree,
   EdgeShape,
   Settings,
+  SimplexCache,
+  Solver,
   WheelJoint,
   type Body,
   type EvaluateFunction,
@@ -303,5 +310,75 @@ function solvePositionConstraints(this: WheelJointState): boolean {
   return Math.abs(C) <= Settings.linearSlop * Settings.lengthUnitsPerMeter;
 }
 
+/** Empties a list and keeps its storage (setting its length to 0 would let the storage go). */
+function empty(list: unknown[]): void {
+  while (list.length > 0) list.pop();
+}
+
+/** What planck's island solver keeps between islands (its internal fields). */
+interface SolverLists {
+  m_stack: unknown[];
+  m_bodies: unknown[];
+  m_contacts: unknown[];
+  m_joints: unknown[];
+}
+
+function clearSolver(this: SolverLists): void {
+  empty(this.m_stack);
+  empty(this.m_bodies);
+  empty(this.m_contacts);
+  empty(this.m_joints);
+}
+
+/** What the distance query keeps of its last simplex between calls (planck's fields). */
+interface CacheState {
+  metric: number;
+  indexA: number[];
+  indexB: number[];
+  count: number;
+}
+
+function recycleCache(this: CacheState): void {
+  this.metric = 0;
+  empty(this.indexA);
+  empty(this.indexB);
+  this.count = 0;
+}
+
+/** A node of planck's bounding-box tree (its internal fields). */
+interface TreeNode {
+  id: number;
+  aabb: AABB;
+  child1: TreeNode | null;
+  child2: TreeNode | null;
+  isLeaf(): boolean;
+}
+
+/** The tree query's stacks, empty while no query runs (planck's own pool of them empties each by its length). */
+const queryStacks: (TreeNode | null)[][] = [];
+
+/** Planck's tree query, node for node in its order, with a stack that keeps its storage. */
+function queryTree(this: { m_root: TreeNode | null }, aabb: AABB, queryCallback: (id: number) => boolean | void): void {
+  const stack = queryStacks.pop() ?? [];
+  stack.push(this.m_root);
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (node == null) continue;
+    if (AABB.testOverlap(node.aabb, aabb)) {
+      if (node.isLeaf()) {
+        const proceed = queryCallback(node.id);
+        if (proceed === false) return;
+      } else {
+        stack.push(node.child1);
+        stack.push(node.child2);
+      }
+    }
+  }
+  queryStacks.push(stack);
+}
+
 if (typeof contacts.addType === "function") contacts.addType(ChainShape.TYPE, CircleShape.TYPE, chainCircle);
 Object.assign(WheelJoint.prototype, { initVelocityConstraints, solveVelocityConstraints, solvePositionConstraints });
+Object.assign(Solver.prototype, { clear: clearSolver });
+Object.assign(SimplexCache.prototype, { recycle: recycleCache });
+Object.assign(DynamicTree.prototype, { query: queryTree });

@@ -63,6 +63,22 @@ export class WheelJoints {
       }),
     );
     if (!joint) return 0;
+    // The solver gives a joint the fields it works with at its first step. A joint that gains them there
+    // is a new kind of object to the compiled solver, which starts over slower, making garbage, each time
+    // a tank comes in; so every joint has them from the start, in the solver's order, as numbers (NaN
+    // until the solver writes them, before it reads them).
+    Object.assign(joint, {
+      m_localCenterA: a.getLocalCenter(),
+      m_localCenterB: b.getLocalCenter(),
+      m_invMassA: NaN,
+      m_invMassB: NaN,
+      m_invIA: NaN,
+      m_invIB: NaN,
+      m_sAy: NaN,
+      m_sBy: NaN,
+      m_sAx: NaN,
+      m_sBx: NaN,
+    });
     // Planck 1.4.2 leaves the spring's lever arms unset until a step runs with a spring, and its solver
     // multiplies by them anyway: a joint made without a spring would turn both bodies into NaN.
     if (!(o.frequency > 0)) Object.assign(joint, { m_sAx: 0, m_sBx: 0 });
