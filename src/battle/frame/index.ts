@@ -35,7 +35,20 @@ import { openBattleCurtain, setUpBattleScene } from "./sceneStart";
 import { applyTankBody, createGasKnob } from "./tankSetUp";
 import { runTestButtons } from "./testButtons";
 
+/**
+ * The entries with every group's rules in its place, in their order. The groups name the frame's parts;
+ * a rule of a group starts from the selections the group was reached with, fresh at the frame's top level
+ * as in the frame's own list, so the rules act alike, and the pass spares a step for each group.
+ */
+function ungrouped(entries: readonly Entry[]): Entry[] {
+  return entries.flatMap((e) => (e.kind === "group" ? ungrouped(e.rules) : [e]));
+}
+
 export function runBattleFrame(map: MapRow): Entry[] {
+  return ungrouped(battleFrame(map));
+}
+
+function battleFrame(map: MapRow): Entry[] {
   const only = (present: boolean, ...entries: Entry[]) => (present ? entries : []);
   return [
     createGasKnob(map),
