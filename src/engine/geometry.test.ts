@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { overlaps, pushOutAlongX, separate, distance } from "./collision";
 import type { ObjectDef } from "./defs";
+import type { Instance } from "./instance";
 import { convexOverlap } from "./geom";
 import { boxSprite, sceneDef, testGame } from "./testing";
 
@@ -90,6 +91,43 @@ describe("hit boxes", () => {
     const p = d.hitPolygons()[0];
     expect({ x: Math.round(p[0].x), y: Math.round(p[0].y) }).toEqual(at);
     expect(d.bounds().left).toBe(Math.min(...d.hitPolygons()[0].map((q) => q.x)));
+  });
+
+  // Each thing the hit boxes follow, changed after the box was read: the box and the polygons are those of
+  // an instance given the same look before anything was read.
+  const Looks: ObjectDef = {
+    name: "Looks",
+    kind: "sprite",
+    animations: [
+      { frames: [{ image: "box.png", origin: { x: 0, y: 25 }, center: { x: 10, y: 10 } }, { image: "square.png" }] },
+      { frames: [{ image: "square.png", mask: [[{ x: 32, y: 0 }, { x: 64, y: 32 }, { x: 32, y: 64 }, { x: 0, y: 32 }]] }] },
+    ],
+  };
+  const Tiles: ObjectDef = { name: "Tiles", kind: "tiled", texture: "square.png", width: 64, height: 64 };
+  const Words: ObjectDef = { name: "Words", kind: "text", text: "a", size: 20 };
+  const looks: { what: string; def: ObjectDef; change: (i: Instance) => void }[] = [
+    { what: "turned", def: Looks, change: (i) => (i.angle = 30) },
+    { what: "scaled across", def: Looks, change: (i) => (i.scaleX = 2) },
+    { what: "scaled down", def: Looks, change: (i) => (i.scaleY = 0.5) },
+    { what: "flipped across", def: Looks, change: (i) => (i.flipX = true) },
+    { what: "flipped down", def: Looks, change: (i) => (i.flipY = true) },
+    { what: "on another frame", def: Looks, change: (i) => (i.frame = 1) },
+    { what: "on another animation", def: Looks, change: (i) => i.setAnimation(1) },
+    { what: "a tiled box widened", def: Tiles, change: (i) => (i.boxWidth = 200) },
+    { what: "a tiled box lowered", def: Tiles, change: (i) => (i.boxHeight = 10) },
+    { what: "a longer text", def: Words, change: (i) => (i.text = "a longer line") },
+    { what: "changed and changed back", def: Looks, change: (i) => ((i.scaleX = 3), i.bounds(), (i.scaleX = 1)) },
+  ];
+  it.each(looks)("the hit boxes follow an instance $what after its box was read", ({ def, change }) => {
+    const g = testGame([sceneDef("S", [], [def])]);
+    const read = g.scene!.create(def.name, 40, 30)!;
+    read.bounds();
+    read.hitPolygons();
+    change(read);
+    const fresh = g.scene!.create(def.name, 40, 30)!;
+    change(fresh);
+    expect(read.bounds()).toEqual(fresh.bounds());
+    expect(read.hitPolygons()).toEqual(fresh.hitPolygons());
   });
 
   // Upright boxes are tested by their box alone; that must agree with the polygons' own test everywhere,
