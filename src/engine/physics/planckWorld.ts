@@ -161,10 +161,12 @@ class PlanckWorld implements PhysicsWorld {
     }
     for (let i = 0; i < steps; i++) {
       if (i === steps - 1) this.keepPlacesBeforeStep();
-      for (const t of this.forced) {
-        scratch.x = t.forceX;
-        scratch.y = t.forceY;
-        t.body.applyForceToCenter(scratch, true);
+      if (this.forced.size > 0) {
+        for (const t of this.forced) {
+          scratch.x = t.forceX;
+          scratch.y = t.forceY;
+          t.body.applyForceToCenter(scratch, true);
+        }
       }
       this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     }
@@ -340,6 +342,8 @@ class PlanckWorld implements PhysicsWorld {
   }
 
   private clearHeldForces(): void {
+    // Most frames hold no force: an empty set is left as it is (clearing one makes it a new table).
+    if (this.forced.size === 0) return;
     for (const t of this.forced) {
       t.forceX = 0;
       t.forceY = 0;
