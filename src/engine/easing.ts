@@ -13,15 +13,23 @@ function bounceOut(t: number): number {
   return n * (t -= 2.625 / d) * t + 0.984375;
 }
 
-export const easings: Record<EasingName, (t: number) => number> = {
-  linear: (t) => t,
-  easeInQuad: (t) => t * t,
-  easeOutQuad: (t) => t * (2 - t),
-  easeOutBack: (t) => 1 + (BACK + 1) * Math.pow(t - 1, 3) + BACK * Math.pow(t - 1, 2),
-  bounce: bounceOut,
-};
-
+/**
+ * Eased progress for progress t (clamped to 0..1). One function, not a table of them: a call through a
+ * table is not inlined, and each number handed to it or back is boxed anew (tweens ease every frame).
+ */
 export function ease(name: EasingName, t: number): number {
   const clamped = t <= 0 ? 0 : t >= 1 ? 1 : t;
-  return easings[name](clamped);
+  switch (name) {
+    case "linear":
+      return clamped;
+    case "easeInQuad":
+      return clamped * clamped;
+    case "easeOutQuad":
+      return clamped * (2 - clamped);
+    case "easeOutBack":
+      return 1 + (BACK + 1) * Math.pow(clamped - 1, 3) + BACK * Math.pow(clamped - 1, 2);
+    case "bounce":
+      return bounceOut(clamped);
+  }
+  throw new Error(`no easing "${name as string}"`);
 }

@@ -204,12 +204,11 @@ export class Layer {
     if (s.elapsed >= s.duration) this.shake = null;
   }
 
-  /** View pixel (0..W, 0..H) to this layer's coordinates. */
-  viewToLayer(vx: number, vy: number, viewWidth: number, viewHeight: number): Point {
-    return {
-      x: (vx - viewWidth / 2) / this.zoom + this.cameraX,
-      y: (vy - viewHeight / 2) / this.zoom + this.cameraY,
-    };
+  /** View pixel (0..W, 0..H) to this layer's coordinates (into `out` when given). */
+  viewToLayer(vx: number, vy: number, viewWidth: number, viewHeight: number, out: Point = { x: 0, y: 0 }): Point {
+    out.x = (vx - viewWidth / 2) / this.zoom + this.cameraX;
+    out.y = (vy - viewHeight / 2) / this.zoom + this.cameraY;
+    return out;
   }
 
   /** Layer point to view pixels, shake included (what the player sees). */

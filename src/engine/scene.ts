@@ -111,7 +111,10 @@ export class Scene {
   }
 
   layer(name: string): Layer | undefined {
-    return this.layers.find((l) => l.name === name);
+    // Asked for many times a frame: a loop makes no garbage where a search with a callback may.
+    const layers = this.layers;
+    for (let n = 0; n < layers.length; n++) if (layers[n].name === name) return layers[n];
+    return undefined;
   }
 
   /** Live instances of an object, in creation order: a copy, so deleting while going through it is safe. */
@@ -240,9 +243,10 @@ export class Scene {
     if (this.game.stopping) return;
     advanceBehaviours(this, this.dt);
     this.physics?.advance(this.dt);
-    for (const l of this.layers) {
-      l.applyFollow(this.dt, this.physics);
-      l.advanceShake(this.dt);
+    const layers = this.layers;
+    for (let n = 0; n < layers.length; n++) {
+      layers[n].applyFollow(this.dt, this.physics);
+      layers[n].advanceShake(this.dt);
     }
   }
 

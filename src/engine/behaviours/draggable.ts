@@ -10,8 +10,10 @@ interface Drag {
   dy: number;
 }
 
+const pointerAt = { x: 0, y: 0 };
+
 export function advanceDraggable(inst: Instance, input: Input, layer: Layer, viewW: number, viewH: number): void {
-  const p = layer.viewToLayer(input.x, input.y, viewW, viewH);
+  const p = layer.viewToLayer(input.x, input.y, viewW, viewH, pointerAt);
   const drag = inst.state.get("Draggable") as Drag | undefined;
   if (drag) {
     if (!input.held) {

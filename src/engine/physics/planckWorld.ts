@@ -161,13 +161,8 @@ class PlanckWorld implements PhysicsWorld {
     }
     for (let i = 0; i < steps; i++) {
       if (i === steps - 1) this.keepPlacesBeforeStep();
-      if (this.forced.size > 0) {
-        for (const t of this.forced) {
-          scratch.x = t.forceX;
-          scratch.y = t.forceY;
-          t.body.applyForceToCenter(scratch, true);
-        }
-      }
+      // Not `for…of`: its iterator is a new object a loop in code the browser has not fully optimised.
+      if (this.forced.size > 0) this.forced.forEach(applyHeldForce);
       this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     }
     this.clearHeldForces();
@@ -344,10 +339,7 @@ class PlanckWorld implements PhysicsWorld {
   private clearHeldForces(): void {
     // Most frames hold no force: an empty set is left as it is (clearing one makes it a new table).
     if (this.forced.size === 0) return;
-    for (const t of this.forced) {
-      t.forceX = 0;
-      t.forceY = 0;
-    }
+    this.forced.forEach(clearHeldForce);
     this.forced.clear();
   }
 
@@ -436,6 +428,17 @@ class PlanckWorld implements PhysicsWorld {
     });
     ensureMass(b);
   }
+}
+
+function applyHeldForce(t: Tracked): void {
+  scratch.x = t.forceX;
+  scratch.y = t.forceY;
+  t.body.applyForceToCenter(scratch, true);
+}
+
+function clearHeldForce(t: Tracked): void {
+  t.forceX = 0;
+  t.forceY = 0;
 }
 
 function keepPlace(t: Tracked): void {

@@ -14,11 +14,13 @@ export const buttonHeld: Condition = (s) => s.input.held;
 /** The left button or touch was let go since the previous frame (anywhere). */
 export const buttonReleased: Condition = (s) => s.input.released;
 
+const pointerAt = { x: 0, y: 0 };
+
 /** Whether the pointer lies on the instance's exact shape, in the coordinates of its layer. */
 export function pointerOn(s: Ctx, inst: Instance): boolean {
   const layer = s.scene.layer(inst.layer);
   if (!layer) return false;
-  const p = layer.viewToLayer(s.input.x, s.input.y, s.game.width, s.game.height);
+  const p = layer.viewToLayer(s.input.x, s.input.y, s.game.width, s.game.height, pointerAt);
   return inst.contains(p.x, p.y);
 }
 
