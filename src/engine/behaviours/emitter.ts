@@ -83,7 +83,7 @@ export function advanceEmitter(inst: Instance, dt: number): boolean {
     p.age += dt;
     if (p.age < p.life) particles[kept++] = p;
   }
-  particles.length = kept;
+  if (kept !== particles.length) particles.length = kept;
   const exhausted = d.rate <= 0 ? s.emitted > 0 : d.total !== undefined && s.emitted >= d.total;
   return !(d.deleteWhenDone && exhausted && s.particles.length === 0);
 }

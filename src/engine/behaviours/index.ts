@@ -108,7 +108,8 @@ function applyForces(inst: Instance, dt: number): void {
     vy += f.vy;
     if (f.permanent) forces[kept++] = f;
   }
-  forces.length = kept;
+  // Setting an array's length costs a call into the engine even when it stays the same.
+  if (kept !== forces.length) forces.length = kept;
   inst.x += vx * dt;
   inst.y += vy * dt;
 }
