@@ -10,13 +10,14 @@ import { group, rule } from "../../engine/rules/rule";
 import { sunk } from "../impacts/road";
 import { addToBulletAmount } from "./shotCounter";
 
-/** Only a shell in flight can reach a delete line or sink into the ground. */
-const shellInFlight = anyOf("Bullet", "EnemyBullet");
-
+/**
+ * The player's shells and the enemy's go by rules of their own that touch nothing of the other's, each
+ * kind's under a test that one of its shells flies (it picks nothing).
+ */
 export const runDeleteLines = group("RunDeleteLines", [
   rule({
-    name: "while a shell flies",
-    when: [shellInFlight],
+    name: "player shells in flight",
+    when: [anyOf("Bullet")],
     sub: [
       rule({
         name: "shells at DeleteLine",
@@ -24,9 +25,15 @@ export const runDeleteLines = group("RunDeleteLines", [
         do: [deleteAll("Bullet"), (s) => addToBulletAmount(s, -1)],
       }),
       rule({ name: "shells at DeleteLine2", when: [overlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
+      rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
+    ],
+  }),
+  rule({
+    name: "enemy shells in flight",
+    when: [anyOf("EnemyBullet")],
+    sub: [
       rule({ name: "enemy shells at DeleteLine", when: [overlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
       rule({ name: "enemy shells at DeleteLine2", when: [overlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
-      rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
       rule({ name: "enemy shells sunk into the ground", when: [sunk("EnemyBullet")], do: [deleteAll("EnemyBullet")] }),
     ],
   }),
