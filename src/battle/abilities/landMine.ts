@@ -105,7 +105,7 @@ export const runLandMineAbility = group("RunLandMineAbility", [
   }),
 ]);
 
-/** The three mine checks, in their order: plank, enemy tank, wood block. */
+/** The three mine checks, in their order: plank, enemy tank, wood block, under one test that a mine lies. */
 export function mineChecks(row: CombatRow): Entry[] {
-  return [detonateMineOnPlank(), detonateMineNearEnemy, detonateMineNearBox(row)];
+  return [rule({ name: "mine checks", when: [minesOut], sub: [detonateMineOnPlank(), detonateMineNearEnemy, detonateMineNearBox(row)] })];
 }
