@@ -1,6 +1,7 @@
 // The physics actions the battle's rules use, each on the selected instances of an object: horizontal
 // velocity and the wheel joints with the one setting every wheel joint of the game has.
 
+import type { Instance } from "../engine/instance";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Action } from "../engine/rules/rule";
 import type { WheelJointOptions } from "../engine/physics/types";
@@ -49,3 +50,12 @@ export function joinWheels(wheel: string, hull: string, hullPoint: string): Acti
 
 const hullAnchor = { x: 0, y: 0 };
 const wheelAnchor = { x: 0, y: 0 };
+
+/**
+ * How far a wheel's hit box reaches from its position, whichever way it has turned: within its width and
+ * height, since its origin and its turning centre lie inside its picture. A test of its box against
+ * something farther off can be passed over.
+ */
+export function wheelReach(wheel: Instance): number {
+  return wheel.width + wheel.height;
+}

@@ -4,6 +4,7 @@ import type { Instance } from "../../engine/instance";
 import { MAP_TABLE } from "../mapTable";
 import { battle, dragKnobTo, type Battle } from "../testing";
 import { ENEMY_SHOT_SOUND } from "./haltAndFire";
+import { wheelReach } from "../bodies";
 import { PROBES } from "./upright";
 import { BREAK_SOUND, blockLooks } from "./wood";
 
@@ -180,6 +181,28 @@ describe("a new enemy tank's wheels", () => {
     b.run(0.2);
     expect(live(b, "WheelFront2").length + live(b, "WheelRear2").length).toBe(0);
     expect(vars(b).RespawnEnemy).toBe(0);
+  });
+});
+
+describe("the enemy's wheels", () => {
+  // The rules pass over box tests of a wheel against anything beyond its reach: every corner of its box
+  // lies within it, whichever way it has turned.
+  it.each(["WheelFront", "WheelRear", "WheelFront2", "WheelRear2"])("%s's box lies within its reach at every turn", (wheel) => {
+    const b = battle("Map1", { enemy: false });
+    const w = put(b, wheel, { x: 400, y: 300 });
+    for (const angle of [0, 30, 45, 90, 135, 180, 225, 270, 315]) {
+      w.angle = angle;
+      const far = Math.max(...w.hitPolygons().flat().map((p) => Math.max(Math.abs(p.x - w.x), Math.abs(p.y - w.y))));
+      expect(far, `${angle}°`).toBeLessThanOrEqual(wheelReach(w));
+    }
+  });
+
+  it("a rear wheel overlapping its front wheel is pushed out of it", () => {
+    const b = battle("Map1", { enemy: false });
+    const front = put(b, "WheelFront2", { x: 400, y: 300 });
+    const rear = put(b, "WheelRear2", { x: 420, y: 300 });
+    frame(b);
+    expect(overlaps(rear, front)).toBe(false);
   });
 });
 

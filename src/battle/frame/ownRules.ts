@@ -11,7 +11,8 @@ import { saveProgress, saveText } from "../../project/progress";
 import type { Ctx } from "../../engine/rules/ctx";
 import { WALL_CLOSING } from "../endscreen/closeSequence";
 import { trackRow } from "../track/table";
-import { joinWheels } from "../bodies";
+import { joinWheels, wheelReach } from "../bodies";
+import type { Instance } from "../../engine/instance";
 import { enemyBlastFade, fitEnemyWheels } from "../enemy";
 import { showBulletAmount } from "../gun/shotCounter";
 import type { MapRow } from "../mapTable";
@@ -130,7 +131,25 @@ export const enemyAtDeleteLine = rule({
   do: [deleteAll("EnemyTank"), deleteAll("WheelRear2"), deleteAll("WheelFront2")],
 });
 
+/** Whether the two wheels stand near enough for their hit boxes to meet. */
+function wheelsNear(a: Instance, b: Instance): boolean {
+  const reach = wheelReach(a) + wheelReach(b);
+  return Math.abs(a.x - b.x) <= reach && Math.abs(a.y - b.y) <= reach;
+}
+
+/** Each enemy rear wheel pushed out of the front wheels; one with no front wheel near it is left as it is. */
 export const enemyWheelSeparation = rule({
   name: "enemy wheel separation",
-  do: [(s) => s.each("WheelRear2", (w) => void separate(w, s.live("WheelFront2")))],
+  do: [
+    (s) =>
+      s.each("WheelRear2", (w) => {
+        const fronts = s.live("WheelFront2");
+        for (let n = 0; n < fronts.length; n++) {
+          if (wheelsNear(w, fronts[n])) {
+            separate(w, fronts);
+            return;
+          }
+        }
+      }),
+  ],
 });

@@ -14,6 +14,7 @@ import { stateOf } from "../values";
 import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
 import { FLAG_ICONS } from "../endscreen/panel";
 import type { TrackRow } from "./table";
+import { wheelReach } from "../bodies";
 
 export const ICON_SPACING = 100;
 export const TAKEN_FLAG_SECONDS = 0.5;
@@ -68,8 +69,8 @@ function flagPickup(row: TrackRow): Entry {
 
 /**
  * A front wheel stands within reach of the finish flag's hit box: the tests of its touch look no further
- * while none does. A wheel's hit box lies within its width and height of its position, so a wheel
- * farther off touches no flag. It picks nothing: the touch test after it picks as it would alone.
+ * while none does (a wheel farther off touches no flag). It picks nothing: the touch test after it picks
+ * as it would alone.
  */
 export const wheelNearFinish: Condition = (s) => {
   const flags = s.scene.liveList("Ferdigflagg");
@@ -78,7 +79,7 @@ export const wheelNearFinish: Condition = (s) => {
     const b = flags[n].bounds();
     for (let k = 0; k < wheels.length; k++) {
       const w = wheels[k];
-      const reach = w.width + w.height;
+      const reach = wheelReach(w);
       if (w.x > b.left - reach && w.x < b.right + reach && w.y > b.top - reach && w.y < b.bottom + reach) return true;
     }
   }
