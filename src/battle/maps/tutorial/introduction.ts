@@ -82,3 +82,6 @@ function introStep(row: IntroStep): Rule {
 }
 
 export const introduction: Rule[] = [step0, ...INTRODUCTION.map(introStep)];
+
+/** The step the introduction ends on, where free driving begins: every step of it has a lower value. */
+export const FREE_DRIVING = INTRODUCTION[INTRODUCTION.length - 1].next;
