@@ -3,6 +3,7 @@
 // the engine starts when the knob enters the drive zone, and driving there burns fuel in timed units.
 
 import { playOnChannel, setVar } from "../../engine/rules/actions";
+import { overlaps } from "../../engine/collision";
 import { buttonReleased, overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action, type Condition } from "../../engine/rules/rule";
@@ -12,6 +13,7 @@ import { RUN_END_CODE } from "../endscreen/runEnd";
 import { lowerState, stateOf } from "../values";
 
 export const ENGINE_SOUND = "diesel-truck-idling-frontwav-144182.mp3";
+const KNOB = "Gassknapp";
 
 /** Horizontal speeds in pixels per second, of `Body` and of `EnemyTank` (null: the enemy is left alone). */
 // prettier-ignore
@@ -22,7 +24,22 @@ export const GEARS = [
   { marker: "IndikatorRevers1", body: -180, enemy: null, enemyOnRelease: -190 },
 ] as const;
 
-const knobOn = (marker: string): Condition => overlap("Gassknapp", marker, true);
+/**
+ * The knob touches the marker: both narrowed to the touching pairs. The knobs and markers that live are
+ * tested first without picking, so a frame on which none touches (most of them, for most markers) makes
+ * no selections; the rules that use it name neither object before it.
+ */
+export function knobOn(marker: string): Condition {
+  const pick = overlap(KNOB, marker, true);
+  return (s) => {
+    const knobs = s.scene.liveList(KNOB);
+    const markers = s.scene.liveList(marker);
+    for (let k = 0; k < knobs.length; k++) {
+      for (let n = 0; n < markers.length; n++) if (overlaps(knobs[k], markers[n], true)) return pick(s);
+    }
+    return false;
+  };
+}
 const inPlay: Condition = (s) => s.vars.WonTheMap === 2;
 const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
 // A tank destroyed in this run stays a wreck, even when its health is set back afterwards.

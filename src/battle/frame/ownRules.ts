@@ -4,6 +4,7 @@
 
 import { centerCamera, create, deleteAll, setNumberText, stick } from "../../engine/rules/actions";
 import { overlap, timerAbove } from "../../engine/rules/conditions";
+import { knobOn } from "../driving/gearDrive";
 import { separate } from "../../engine/collision";
 import { rule, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
@@ -83,7 +84,7 @@ export function reverseEndStop(map: MapRow) {
   const marker = map.reverseSnap;
   return rule({
     name: "reverse end stop",
-    when: [(s) => s.vars.WonTheMap === 2, overlap("Gassknapp", "Collider4", true)],
+    when: [(s) => s.vars.WonTheMap === 2, knobOn("Collider4")],
     do: [
       (s) =>
         s.each("Gassknapp", (k) => {
