@@ -130,6 +130,30 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([a.center().x, c.center().x]);
   });
 
+  it.each([
+    { what: "one comes behind all", change: (s: Ctx) => void (s.create(60, 0).z = -1) },
+    { what: "one comes between", change: (s: Ctx) => void (s.create(60, 0).z = 2) },
+    { what: "one comes in front of all", change: (s: Ctx) => void (s.create(60, 0).z = 9) },
+    { what: "the hindmost goes", change: (s: Ctx, all: Instance[]) => s.scene.remove(all[0]) },
+    { what: "a middle one goes", change: (s: Ctx, all: Instance[]) => s.scene.remove(all[2]) },
+    { what: "the foremost goes", change: (s: Ctx, all: Instance[]) => s.scene.remove(all[4]) },
+    { what: "the hindmost and foremost trade places", change: (_: Ctx, all: Instance[]) => void ((all[0].z = 9), (all[4].z = -1)) },
+    { what: "one goes and two come", change: (s: Ctx, all: Instance[]) => void (s.scene.remove(all[1]), (s.create(60, 0).z = 3), (s.create(70, 0).z = 0)) },
+  ])("draws back to front by z, then age, after $what", ({ change }) => {
+    const s = setUp();
+    const all = [0, 1, 2, 3, 4].map((z) => {
+      const i = s.create(10 * (z + 1), 0);
+      i.z = z;
+      return i;
+    });
+    s.sync();
+    change(s, all);
+    s.sync();
+    const live = s.scene.instances.filter((i) => i.alive);
+    const expected = [...live].sort((a, b) => a.z - b.z || a.uid - b.uid).map((i) => i.center().x);
+    expect(s.layers()[0].children.map((c) => c.position.x)).toEqual(expected);
+  });
+
   it("leaves the children alone while nothing changes order, and follows a change of z alone", () => {
     const s = setUp();
     const [a, b] = [s.create(10, 10), s.create(20, 20)];

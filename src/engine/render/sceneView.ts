@@ -156,14 +156,21 @@ export class SceneView {
   };
 }
 
-/** Puts the views in the container in this order, when they are not already. */
+/**
+ * Puts the views in the container in this order, when they are not already: only the run between the
+ * children that already stand where they should at either end is taken out and put in again (a new
+ * instance or one gone moves one child, not the whole layer).
+ */
 function setChildren(c: Container, list: readonly Shown[]): void {
   const now = c.children;
-  let same = now.length === list.length;
-  for (let i = 0; same && i < list.length; i++) same = now[i] === list[i].display.view;
-  if (same) return;
-  c.removeChildren();
-  for (const e of list) c.addChild(e.display.view);
+  const shorter = Math.min(now.length, list.length);
+  let head = 0;
+  while (head < shorter && now[head] === list[head].display.view) head++;
+  if (head === now.length && head === list.length) return;
+  let tail = 0;
+  while (tail < shorter - head && now[now.length - 1 - tail] === list[list.length - 1 - tail].display.view) tail++;
+  if (now.length - tail > head) c.removeChildren(head, now.length - tail);
+  for (let k = head; k < list.length - tail; k++) c.addChildAt(list[k].display.view, k);
 }
 
 const byShownOrder = (a: Shown, b: Shown): number => byDrawOrder(a.inst, b.inst);
