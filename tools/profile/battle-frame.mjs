@@ -16,8 +16,9 @@
 //  - with --cpu, a CPU profile over S more seconds: the top self-time functions and the functions with
 //    the most time inside them;
 //  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the frame figures are then high);
-//  - with --long, what each frame over MS ms of thread time held: the trace's events inside it (image
-//    decodes, texture uploads, collections, …) and the functions the trace's CPU samples found in it.
+//  - with --long, the CPU samples of the frames over 8 ms by part (rules, physics, drawing, sound,
+//    collection), and what each frame over MS ms of thread time held: the trace's events inside it
+//    (collections, GPU waits, …) and the functions the trace's CPU samples found in it.
 // The last line is the JSON {"throttle", "scenes": [{"scene", "meanMs", "p95Ms", "worstMs", "longestGcMs"}]}
 // (with --heap each scene also has "kibPerFrame" and "engineKibPerFrame").
 // A machine busy with other work stretches these figures (the thread time less than the wall clock); the
@@ -129,7 +130,25 @@ function traceSamples(events, pid, tid) {
   return { nodes, samples };
 }
 
-/** Per frame over `overMs` of thread time: its events by name and its sampled functions (self, inside). */
+/** Which part of the frame a sample's stack (innermost first) was in. */
+function partOf(stack) {
+  for (const f of stack) {
+    if (f.functionName === "(garbage collector)") return "collection";
+    const src = f.url ? sourceOf(f.url, f.lineNumber, f.columnNumber) : null;
+    const file = src?.file ?? "";
+    if (/node_modules\/planck\/|^src\/engine\/physics\//.test(file)) return "physics";
+    if (/node_modules\/pixi\.js\/|^src\/engine\/render\//.test(file)) return "drawing";
+    if (/node_modules\/howler\/|^src\/engine\/sound\//.test(file)) return "sound";
+    if (/^src\/engine\/browser\//.test(file)) continue;
+    if (/^src\//.test(file)) return "rules";
+  }
+  return "other";
+}
+
+/**
+ * Per frame over `overMs` of thread time: its events by name, its sampled functions (self, inside) and
+ * its samples by part of the frame.
+ */
 function longFrames(events, overMs, top) {
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
   if (callbacks.length === 0) return [];
@@ -151,11 +170,19 @@ function longFrames(events, overMs, top) {
     const self = new Map();
     const incl = new Map();
     let sampled = 0;
+    const parts = new Map();
+    const partSelf = new Map();
     for (const [t, id] of samples) {
       if (t < f.ts || t > end) continue;
       sampled++;
       const n = nodes.get(id);
       if (!n) continue;
+      const stack = [];
+      for (let at = id; at !== undefined; at = nodes.get(at)?.parent) if (nodes.get(at)) stack.push(nodes.get(at).callFrame);
+      const part = partOf(stack);
+      parts.set(part, (parts.get(part) ?? 0) + 1);
+      const inPart = `${part}: ${keyOf(n.callFrame)}`;
+      partSelf.set(inPart, (partSelf.get(inPart) ?? 0) + 1);
       const k0 = keyOf(n.callFrame);
       self.set(k0, (self.get(k0) ?? 0) + 1);
       const seen = new Set();
@@ -175,6 +202,8 @@ function longFrames(events, overMs, top) {
       wallMs: f.dur / 1000,
       events: [...inside].sort((a, b) => b[1][1] - a[1][1]).slice(0, top),
       sampled,
+      parts,
+      partSelf,
       self: sorted(self),
       inside: sorted(incl),
     });
@@ -468,12 +497,24 @@ async function measure(served, kit, map, o) {
 
     if (o.long > 0) {
       const first = events.find((e) => e.name === "FireAnimationFrame")?.ts ?? 0;
-      for (const f of longFrames(events, o.long, o.top)) {
+      const over8 = longFrames(events, 8, o.top);
+      const parts = new Map();
+      for (const f of over8) for (const [k, n] of f.parts) parts.set(k, (parts.get(k) ?? 0) + n);
+      const all = [...parts.values()].reduce((a, b) => a + b, 0) || 1;
+      console.log(
+        `${map}: ${over8.length} frames over 8 ms; their CPU samples by part: ` +
+          [...parts].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${((n / all) * 100).toFixed(0)} %`).join(", "),
+      );
+      const partSelf = new Map();
+      for (const f of over8) for (const [k, n] of f.partSelf) partSelf.set(k, (partSelf.get(k) ?? 0) + n);
+      console.log(`${map}: in those frames, the most sampled functions by part:`);
+      for (const [k, n] of [...partSelf].sort((a, b) => b[1] - a[1]).slice(0, o.top)) console.log(`  ${((n / all) * 100).toFixed(1).padStart(5)} %  ${k}`);
+      for (const f of over8.filter((x) => x.threadMs > o.long)) {
         console.log(
           `${map}: a frame of ${f.threadMs.toFixed(2)} ms thread time (${f.wallMs.toFixed(2)} wall) at ${((f.at - first) / 1e6).toFixed(2)} s; ` +
             `events inside: ${f.events.map(([k, [n, ms]]) => `${k} ${n}x ${ms.toFixed(2)} ms`).join(", ")}`,
         );
-        console.log(`  ${f.sampled} samples; self: ${f.self.map(([k, n]) => `${n} ${k}`).join(" | ")}`);
+        console.log(`  ${f.sampled} samples (${[...f.parts].map(([k, n]) => `${k} ${n}`).join(", ")}); self: ${f.self.map(([k, n]) => `${n} ${k}`).join(" | ")}`);
         console.log(`  inside: ${f.inside.map(([k, n]) => `${n} ${k}`).join(" | ")}`);
       }
     }
