@@ -35,6 +35,8 @@ export interface DisplayKit {
   textStyle(def: TextDef, color: string | undefined): TextStyle;
   /** A white disc: the particle of emitters that have no image. */
   disc: Texture;
+  /** Has a shape's triangles worked out ahead of its first draw, in a later frame. */
+  prepare(shape: Graphics): void;
 }
 
 const scratch: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
@@ -231,6 +233,7 @@ class GroundDisplay implements Display {
     const body = new Graphics();
     body.poly([path[0].x, bottom, ...path.flatMap((p) => [p.x, p.y]), path[path.length - 1].x, bottom]);
     body.fill(fill === Texture.EMPTY ? { color: 0x6b4a2b } : { texture: fill, textureSpace: "global" });
+    kit.prepare(body);
     this.view.addChild(body);
     const edge = (this.edge = def.edge ? repeating(kit.textures.get(def.edge)) : Texture.EMPTY);
     if (edge !== Texture.EMPTY && path.length >= 2) {

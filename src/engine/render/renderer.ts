@@ -1,7 +1,7 @@
 // The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
-import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker } from "pixi.js";
+import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext } from "pixi.js";
 // pixi's shader and particle code without generated functions, so the page's security policy needs no eval
 import "pixi.js/unsafe-eval";
 import type { ProjectSettings, TextDef } from "../defs";
@@ -37,6 +37,8 @@ export class PixiRenderer {
   private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
   private readonly view: SceneView;
   private readonly ahead: UploadAhead;
+  /** Ground shapes whose triangles are still to be worked out (one a frame, after its draw). */
+  private readonly shapes: GraphicsContext[] = [];
   private game: Game | null = null;
   private shown: Scene | null = null;
 
@@ -50,6 +52,7 @@ export class PixiRenderer {
       textures: this.textures,
       textStyle: (def, color) => this.textStyle(def, color),
       disc: discTexture(),
+      prepare: (shape: Graphics) => void this.shapes.push(shape.context),
     });
     app.stage.addChild(this.view.root);
     this.ahead = new UploadAhead(app.renderer);
@@ -161,8 +164,9 @@ export class PixiRenderer {
     }
     Ticker.system.update(performance.now());
     this.app.render();
-    // After the draw: what it drew is on the card already.
+    // After the draw: what it drew is on the card already, and its shapes are built.
     this.ahead.step();
+    this.buildAShape();
     return null;
   }
 
@@ -182,7 +186,17 @@ export class PixiRenderer {
     this.canvas.style.visibility = "hidden";
   }
 
+  /**
+   * Works out the triangles of one ground shape not drawn yet: pixi would do it in the frame that first
+   * shows it (milliseconds for a long piece of ground on a phone).
+   */
+  private buildAShape(): void {
+    const shape = this.shapes.shift();
+    if (shape && !shape.destroyed) this.app.renderer.graphicsContext.updateGpuContext(shape);
+  }
+
   private show(scene: Scene): void {
+    this.shapes.length = 0;
     this.shown = scene;
     this.view.reset(scene);
     // What the layout places first: the scene shows it soonest.

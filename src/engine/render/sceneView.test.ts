@@ -25,6 +25,7 @@ function setUp() {
       throw new Error("no texts here");
     },
     disc: box,
+    prepare: () => {},
   };
   const twoFrames = boxSprite("Blink", { animations: [{ frames: [{ image: "box.png" }, { image: "square.png" }] }] } as never);
   const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames])]);
