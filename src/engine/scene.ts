@@ -25,6 +25,11 @@ export interface SceneDef {
    * its start (a frame that shows one still loading waits for it).
    */
   later?: readonly string[];
+  /**
+   * Pictures the scene names but never shows (its objects include ones only other scenes place): they are
+   * not sent to the graphics card ahead of a draw, nor kept there, so they take no card memory.
+   */
+  neverShown?: readonly string[];
 }
 
 /**

@@ -68,6 +68,16 @@ describe("what a battle starts without", () => {
     expect(later.has(picture)).toBe(!fromStart);
   });
 
+  it.each([
+    ["another track's sky", "sky day.png", true],
+    ["the track's own sky", "sky hot.png", false],
+    ["the finish burst, shown at the end", "finish burst 4.png", false],
+    ["the low-health flash, shown later", "red screen view.png", false],
+  ])("%s (%s): never shown %s, so never sent to the graphics card", (_, picture, never) => {
+    expect(sceneResourceNames(map1, globalObjects)).toContain(picture);
+    expect(map1.neverShown?.includes(picture)).toBe(never);
+  });
+
   it("keeps every font and sound among what it starts with", () => {
     const fonts = sceneResourceNames(map1, globalObjects).filter((n) => n.endsWith(".ttf"));
     expect(fonts.length).toBeGreaterThan(0);

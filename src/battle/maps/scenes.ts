@@ -164,11 +164,27 @@ const SHOWN_LATER = new Set([
  * with them. Texts keep their fonts: every font is there from the start.
  */
 export function laterPictures(layout: LayoutData, placedOnAnyTrack: ReadonlySet<string>): string[] {
+  const elsewhere = placedElsewhere(layout, placedOnAnyTrack);
+  return picturesOnlyOf((d) => d.kind !== "text" && (SHOWN_LATER.has(d.name) || elsewhere(d)));
+}
+
+/** Whether an object is scenery that other tracks place and this one does not. */
+function placedElsewhere(layout: LayoutData, placedOnAnyTrack: ReadonlySet<string>): (d: ObjectDef) => boolean {
   const placed = new Set(layout.instances.map((i) => i.object));
+  return (d) => placedOnAnyTrack.has(d.name) && !placed.has(d.name);
+}
+
+/** The pictures of the battle objects that pass `only`, where no other object draws with them. */
+function picturesOnlyOf(only: (d: ObjectDef) => boolean): string[] {
   const objects = [...globalObjects, ...battleObjectDefs];
-  const isLater = (d: ObjectDef) => d.kind !== "text" && (SHOWN_LATER.has(d.name) || (placedOnAnyTrack.has(d.name) && !placed.has(d.name)));
-  const first = new Set(objects.filter((d) => !isLater(d)).flatMap(objectResources));
-  return [...new Set(objects.filter(isLater).flatMap(objectResources))].filter((n) => !first.has(n));
+  const others = new Set(objects.filter((d) => !only(d)).flatMap(objectResources));
+  return [...new Set(objects.filter(only).flatMap(objectResources))].filter((n) => !others.has(n));
+}
+
+/** The pictures of other tracks' scenery, which this battle names but never shows. */
+export function neverShownPictures(layout: LayoutData, placedOnAnyTrack: ReadonlySet<string>): string[] {
+  const elsewhere = placedElsewhere(layout, placedOnAnyTrack);
+  return picturesOnlyOf((d) => d.kind !== "text" && elsewhere(d));
 }
 
 export function battleScene(map: MapRow, placedOnAnyTrack: ReadonlySet<string> = new Set()): SceneDef {
@@ -179,6 +195,7 @@ export function battleScene(map: MapRow, placedOnAnyTrack: ReadonlySet<string> =
     layout,
     rules: runBattleFrame(map),
     later: laterPictures(layout, placedOnAnyTrack),
+    neverShown: neverShownPictures(layout, placedOnAnyTrack),
   };
 }
 

@@ -201,7 +201,9 @@ export class PixiRenderer {
     this.view.reset(scene);
     // What the layout places first: the scene shows it soonest.
     const g = scene.game.globalObjects;
-    this.textures.setScene([...placedResourceNames(scene.def, g), ...sceneResourceNames(scene.def, g)], this.ahead);
+    const never = new Set(scene.def.neverShown);
+    const shown = [...placedResourceNames(scene.def, g), ...sceneResourceNames(scene.def, g)].filter((n) => !never.has(n));
+    this.textures.setScene(shown, this.ahead);
     this.app.renderer.background.color = rgbToNumber(parseRgb(scene.def.layout.background));
   }
 
