@@ -4,7 +4,8 @@
 
 import { create, deleteAll, playSound, setAnimation, setVar } from "../../engine/rules/actions";
 import { overlap, where } from "../../engine/rules/conditions";
-import { group, rule, type Entry, type Rule } from "../../engine/rules/rule";
+import type { Instance } from "../../engine/instance";
+import { group, rule, type Condition, type Entry, type Rule } from "../../engine/rules/rule";
 import type { CombatRow } from "../impacts/table";
 import type { MapRow } from "../mapTable";
 
@@ -34,8 +35,9 @@ function breakAt(object: string, variable: string, extra: Rule[] = [], first: Ru
 }
 
 export function updateWoodenObstacles(map: MapRow, row: CombatRow): Entry {
+  const looks = blockLooks(map.breakWood);
   const woodBlockState = group("WoodBlockState", [
-    ...blockLooks(map.breakWood).map((counts, look) =>
+    ...looks.map((counts, look) =>
       rule({
         name: `block look ${look}`,
         // A block already showing its look is passed over: a look changes only after a hit.
@@ -56,5 +58,33 @@ export function updateWoodenObstacles(map: MapRow, row: CombatRow): Entry {
       rule({ name: "hidden blocks under a broken plank", when: [overlap("IgnoreBox", "LongSideRectangleWood")], do: [deleteAll("IgnoreBox")] }),
     ]),
   ]);
-  return group("UpdateWoodenObstacles", [woodBlockState, woodPlankState]);
+  // Each group's rules act only on a piece whose count of hits left calls for a look it does not show, or
+  // for its break: one look over the pieces a frame finds whether any does (a count changes on a hit).
+  const blockLook = (count: number) => looks.findIndex((counts) => counts.includes(count));
+  return group("UpdateWoodenObstacles", [
+    rule({
+      name: "a wooden block to update",
+      when: [someLive("BigSquareWood", (i) => i.vars.BreakWood <= 0 || lookDue(i.animation, blockLook(i.vars.BreakWood)))],
+      sub: [woodBlockState],
+    }),
+    rule({
+      name: "a plank to update",
+      when: [someLive("LongSideRectangleWood", (i) => i.vars.BreakWoodPlank <= 0 || (i.animation !== 0 && i.vars.BreakWoodPlank === 1))],
+      sub: [woodPlankState],
+    }),
+  ]);
+}
+
+/** A look `look` (-1: none) that the piece does not show yet. */
+function lookDue(animation: number, look: number): boolean {
+  return look >= 0 && animation !== look;
+}
+
+/** Some live instance of the object passes `test`; it picks nothing, so the rules under it pick as alone. */
+function someLive(name: string, test: (i: Instance) => boolean): Condition {
+  return (s) => {
+    const list = s.scene.liveList(name);
+    for (let n = 0; n < list.length; n++) if (test(list[n])) return true;
+    return false;
+  };
 }

@@ -74,10 +74,22 @@ function recordRule(flag: "GoldMedal" | "SilverMedal" | "BronzeMedal", medal: 1 
 
 export const awardMedal = group("AwardMedal", [
   rule({ name: "medal timer from the start", when: [firstFrame], do: [(s) => s.resetTimer(MEDAL_TIMER)] }),
-  touchRule("gold touch", timerAtMost("gold"), "GoldMedal"),
-  touchRule("silver touch", timerAtMost("silver"), "SilverMedal"),
-  touchRule("bronze touch", timerAboveSilver, "BronzeMedal"),
-  group("RecordMedal", [recordRule("GoldMedal", 1), recordRule("SilverMedal", 2), recordRule("BronzeMedal", 3)]),
+  // The three touches share their first tests, asked once a frame: most frames the run's front wheel is
+  // nowhere near the flag, and none of them acts.
+  rule({
+    name: "a finish touch may earn a medal",
+    when: [runInPlay, noMedalYet, wheelNearFinish],
+    sub: [
+      touchRule("gold touch", timerAtMost("gold"), "GoldMedal"),
+      touchRule("silver touch", timerAtMost("silver"), "SilverMedal"),
+      touchRule("bronze touch", timerAboveSilver, "BronzeMedal"),
+    ],
+  }),
+  rule({
+    name: "a medal to record",
+    when: [(s) => s.vars.GoldMedal === 1 || s.vars.SilverMedal === 1 || s.vars.BronzeMedal === 1],
+    sub: [group("RecordMedal", [recordRule("GoldMedal", 1), recordRule("SilverMedal", 2), recordRule("BronzeMedal", 3)])],
+  }),
 ]);
 
 /**
