@@ -6,8 +6,8 @@ import { Instance, numberRecord } from "./instance";
 import { Layer } from "./layer";
 import type { AnchorFrame } from "./behaviours/anchor";
 import type { Game } from "./game";
-import type { Entry, Rule } from "./rules/rule";
-import { resumeTask, runEntries, type Task } from "./rules/evaluate";
+import type { Entry } from "./rules/rule";
+import { programOf, resumeTask, runProgram, type RuleProgram, type Task } from "./rules/evaluate";
 import type { Ctx } from "./rules/ctx";
 import type { PhysicsWorld } from "./physics/types";
 import { advanceBehaviours, advancePointerBehaviours, applyAnchors, initBehaviours, PLACED_ANCHOR } from "./behaviours";
@@ -78,6 +78,8 @@ export class Scene {
   private readonly unknownNames = new Set<string>();
   /** Evaluation contexts handed out to rules and taken back when they are done (see rules/evaluate). */
   readonly ctxPool: Ctx[] = [];
+  /** The scene's rules laid out for the pass, as they were when it started. */
+  private readonly rules: RuleProgram;
   private readonly tickTimer = (v: number, k: string, m: Map<string, number>) => m.set(k, v + this.dt);
   private tasks: Task[] = [];
   private taskOrder = 0;
@@ -88,6 +90,7 @@ export class Scene {
   ) {
     this.name = def.name;
     if (game.checks) refuseRulesPlacedTwice(def.name, def.rules);
+    this.rules = programOf(def.rules);
     for (const d of game.globalObjects) this.defs.set(d.name, d);
     for (const d of def.objects) this.defs.set(d.name, d);
     const nums: Record<string, number> = {};
@@ -220,8 +223,9 @@ export class Scene {
     this.physics?.removeBody(inst);
   }
 
-  addTask(seconds: number, rule: Rule, next: number, ctx: Ctx): void {
-    this.tasks.push({ due: this.time + Math.max(0, seconds), order: this.taskOrder++, rule, next, ctx });
+  /** Defers the steps of a rule node from `next` on (see rules/evaluate) by `seconds`. */
+  addTask(seconds: number, program: RuleProgram, node: number, next: number, ctx: Ctx): void {
+    this.tasks.push({ due: this.time + Math.max(0, seconds), order: this.taskOrder++, program, node, next, ctx });
   }
 
   get pendingTasks(): number {
@@ -244,7 +248,7 @@ export class Scene {
 
     if (this.tasks.length > 0) this.runDueTasks();
     if (this.game.stopping) return;
-    runEntries(this, this.def.rules);
+    runProgram(this, this.rules);
     if (this.game.stopping) return;
     advanceBehaviours(this, this.dt);
     this.physics?.advance(this.dt);

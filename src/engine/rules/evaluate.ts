@@ -1,5 +1,10 @@
 // Runs rules against a scene: conditions, once marks, actions, waits and sub-rules.
 //
+// A scene's rules are laid out flat once (see `RuleProgram`): every rule and group is a node of a few
+// numbers in one typed array, in the order the pass meets them, with its conditions and actions at a
+// stretch of two shared lists. A frame's pass walks those lists rather than an object and three arrays a
+// rule, so it touches little memory besides the conditions and actions themselves.
+//
 // Every rule, sub-rule and rule of a group is evaluated in a context of its own, a copy of its parent's
 // picks (or fresh ones at the scene's top level). The contexts come from the scene's pool, one for a
 // list of entries that forgets its picks between them, and go back to it once the list is done, so a
@@ -7,7 +12,7 @@
 // resumed.
 
 import { Ctx } from "./ctx";
-import { isWait, type Entry, type Rule } from "./rule";
+import { isWait, type Condition, type Entry, type Rule, type Step } from "./rule";
 import type { Scene } from "../scene";
 import { workCounts } from "../workCounts";
 
@@ -15,51 +20,114 @@ import { workCounts } from "../workCounts";
 export interface Task {
   due: number;
   order: number;
-  rule: Rule;
-  /** Index of the first step still to run. */
+  program: RuleProgram;
+  /** The rule's node in the program. */
+  node: number;
+  /** Index in the program's steps of the first step still to run. */
   next: number;
   ctx: Ctx;
 }
 
-export function runEntries(scene: Scene, entries: readonly Entry[]): void {
-  runEach(scene, entries, null);
+/**
+ * A list of entries laid out flat, in the order a pass meets them. Node `n` has `FIELDS` numbers in
+ * `nodes` from `n * FIELDS`: where its subtree ends (the next node of its own list), its conditions and
+ * its actions as stretches of `when` and `steps`, and its flags. A node's sub-rules (a group's rules)
+ * are the nodes from `n + 1` to its end.
+ */
+export interface RuleProgram {
+  readonly nodes: Int32Array;
+  readonly when: readonly Condition[];
+  readonly steps: readonly Step[];
+  /** The rule or group of each node (a once rule keeps its marks on its rule object). */
+  readonly entries: readonly Entry[];
 }
 
-/** Runs an entry in `ctx`, which it may change (callers hand it a copy). */
-export function runEntry(scene: Scene, e: Entry, ctx: Ctx): void {
-  // Each rule of a group starts from copies of the selections the group was reached with: fresh for
-  // a scene's top-level group, the parent's picks for a group nested in a rule.
-  if (e.kind === "group") runEach(scene, e.rules, ctx);
-  else runRule(scene, e, ctx);
+const FIELDS = 6;
+const END = 0;
+const WHEN = 1;
+const WHEN_END = 2;
+const DO = 3;
+const DO_END = 4;
+const FLAGS = 5;
+const GROUP = 1;
+const ONCE = 2;
+
+const programs = new WeakMap<readonly Entry[], RuleProgram>();
+
+/** The program of a list of entries (worked out once per list: a scene's rules are read when it starts). */
+export function programOf(entries: readonly Entry[]): RuleProgram {
+  let p = programs.get(entries);
+  if (p) return p;
+  const laid: Entry[] = [];
+  const fields: number[] = [];
+  const when: Condition[] = [];
+  const steps: Step[] = [];
+  const lay = (list: readonly Entry[]): void => {
+    for (const e of list) {
+      const n = laid.length;
+      laid.push(e);
+      const at = n * FIELDS;
+      fields.length = at + FIELDS;
+      fields[at + WHEN] = when.length;
+      fields[at + DO] = steps.length;
+      if (e.kind === "group") {
+        fields[at + WHEN_END] = when.length;
+        fields[at + DO_END] = steps.length;
+        fields[at + FLAGS] = GROUP;
+        lay(e.rules);
+      } else {
+        when.push(...e.when);
+        steps.push(...e.do);
+        fields[at + WHEN_END] = when.length;
+        fields[at + DO_END] = steps.length;
+        fields[at + FLAGS] = e.once ? ONCE : 0;
+        lay(e.sub);
+      }
+      fields[at + END] = laid.length;
+    }
+  };
+  lay(entries);
+  p = { nodes: Int32Array.from(fields), when, steps, entries: laid };
+  programs.set(entries, p);
+  return p;
+}
+
+/** Runs a scene's rules, the program of its top-level entries (fresh picks for each). */
+export function runProgram(scene: Scene, p: RuleProgram): void {
+  runEach(scene, p, 0, p.entries.length, null);
 }
 
 /**
- * Runs each entry in a context of its own from the scene's pool: fresh picks, or ones that start from
- * `parent`'s. One context serves the entries one after the other, forgetting its picks between them,
- * and goes back to the pool when the list is done.
+ * Runs the nodes from `from` to `to`, each in a context of its own from the scene's pool: fresh picks, or
+ * ones that start from `parent`'s. One context serves the nodes one after the other, forgetting its picks
+ * between them, and goes back to the pool when the list is done.
  */
-function runEach(scene: Scene, entries: readonly Entry[], parent: Ctx | null): void {
+function runEach(scene: Scene, p: RuleProgram, from: number, to: number, parent: Ctx | null): void {
   const game = scene.game;
-  if (entries.length === 0 || game.stopping) return;
+  if (from >= to || game.stopping) return;
   const pool = scene.ctxPool;
   const c = pool.pop() ?? new Ctx(scene);
-  for (let n = 0; n < entries.length; n++) {
-    if (n > 0 && game.stopping) break;
+  const nodes = p.nodes;
+  for (let n = from; n < to; n = nodes[n * FIELDS + END]) {
+    if (n > from && game.stopping) break;
     if (parent) c.linkTo(parent);
-    const e = entries[n];
-    if (e.kind === "group") runEach(scene, e.rules, c);
-    else runRule(scene, e, c);
+    // Each rule of a group starts from copies of the selections the group was reached with: fresh for
+    // a scene's top-level group, the parent's picks for a group nested in a rule.
+    if (nodes[n * FIELDS + FLAGS] & GROUP) runEach(scene, p, n + 1, nodes[n * FIELDS + END], c);
+    else runRule(scene, p, n, c);
     c.reset();
   }
   pool.push(c);
 }
 
-function runRule(scene: Scene, r: Rule, ctx: Ctx): void {
+function runRule(scene: Scene, p: RuleProgram, n: number, ctx: Ctx): void {
   workCounts.rules++;
-  const when = r.when;
-  for (let n = 0; n < when.length; n++) if (!when[n](ctx)) return;
-  if (r.once && heldLastFrame(scene, r)) return;
-  runSteps(scene, r, 0, ctx);
+  const nodes = p.nodes;
+  const at = n * FIELDS;
+  const when = p.when;
+  for (let k = nodes[at + WHEN], end = nodes[at + WHEN_END]; k < end; k++) if (!when[k](ctx)) return;
+  if (nodes[at + FLAGS] & ONCE && heldLastFrame(scene, p.entries[n] as Rule)) return;
+  runSteps(scene, p, n, nodes[at + DO], ctx);
 }
 
 /**
@@ -80,23 +148,26 @@ function heldLastFrame(scene: Scene, r: Rule): boolean {
   return h.before === frame - 1;
 }
 
-/** Runs a rule's steps from `from`, then its sub-rules; a wait turns the rest into a task. */
-export function runSteps(scene: Scene, r: Rule, from: number, ctx: Ctx): void {
-  for (let i = from; i < r.do.length; i++) {
-    const step = r.do[i];
+/** Runs a rule node's steps from the step `from`, then its sub-rules; a wait turns the rest into a task. */
+function runSteps(scene: Scene, p: RuleProgram, n: number, from: number, ctx: Ctx): void {
+  const nodes = p.nodes;
+  const at = n * FIELDS;
+  const steps = p.steps;
+  for (let i = from, end = nodes[at + DO_END]; i < end; i++) {
+    const step = steps[i];
     if (isWait(step)) {
-      scene.addTask(step.wait, r, i + 1, ctx.fork());
+      scene.addTask(step.wait, p, n, i + 1, ctx.fork());
       return;
     }
     workCounts.actions++;
     step(ctx);
     if (scene.game.stopping) return;
   }
-  if (r.sub.length > 0) runEach(scene, r.sub, ctx);
+  runEach(scene, p, n + 1, nodes[at + END], ctx);
 }
 
 /** Resumes a task: instances deleted meanwhile drop out of its picks (unless this rule deleted them). */
 export function resumeTask(scene: Scene, t: Task): void {
   t.ctx.dropDeletedElsewhere();
-  runSteps(scene, t.rule, t.next, t.ctx);
+  runSteps(scene, t.program, t.node, t.next, t.ctx);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { body, crate, physicsScene, road, ROAD_TOP, type PhysicsScene } from "../physics/testScene";
 import { Ctx } from "./ctx";
-import type { Action, Condition } from "./rule";
+import type { Action, Condition, Rule } from "./rule";
 import { rule } from "./rule";
 import {
   applyForce,
@@ -102,14 +102,15 @@ describe("wheel joints", () => {
 
 describe("forces and static bodies", () => {
   // A puck on a frictionless floor, without gravity, pushed from rest.
-  const puck = () => physicsScene([road(), crate({ gravityScale: 0, friction: 0 })], [{ object: "Crate", x: 0, y: ROAD_TOP - 100 }]);
+  const puck = (rules: Rule[] = []) =>
+    physicsScene([road(), crate({ gravityScale: 0, friction: 0 })], [{ object: "Crate", x: 0, y: ROAD_TOP - 100 }], rules);
 
   it.each([60, 120])("a force held by a rule for 1 s moves the body the same at %i frames a second", (fps) => {
-    const p = puck();
-    const c = p.one("Crate");
     const mass = 64 * 32 / 2500; // density 1 kg/m² over 1.28 × 0.64 m
-    let pushing = true;
-    p.game.scene!.def.rules.push(rule({ when: [() => pushing], do: [applyForce("Crate", 100 * mass, 0)] }));
+    let pushing = false;
+    const p = puck([rule({ when: [() => pushing], do: [applyForce("Crate", 100 * mass, 0)] })]);
+    const c = p.one("Crate");
+    pushing = true;
     p.run(1, 1 / fps);
     pushing = false;
     // a = 100 px/s² for a second.
