@@ -6,7 +6,7 @@
 // swallows the shell; the road makes the shell explode and fly on until its explosion ends.
 
 import { deleteAll, setVar } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+import { anyOf, overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
@@ -66,15 +66,14 @@ export const killEnemyAtZeroHP = rule({
 });
 
 export function playerShellHits(row: CombatRow): Entry {
-  return group("PlayerShellHits", [
-    rule({
-      name: "player shell hits the enemy tank",
-      when: [overlap("Bullet", "EnemyTank")],
-      once: true,
-      do: [deleteAll("Bullet")],
-      sub: [explosionFade({ object: "Bullet", point: "Bullet" }, tankHitEnd(row))],
-    }),
-    ...(row.shellHit === "hit point" ? [killEnemyAtZeroHP] : []),
+  const tankHit = rule({
+    name: "player shell hits the enemy tank",
+    when: [overlap("Bullet", "EnemyTank")],
+    once: true,
+    do: [deleteAll("Bullet")],
+    sub: [explosionFade({ object: "Bullet", point: "Bullet" }, tankHitEnd(row))],
+  });
+  const otherHits = [
     rule({
       name: "player shell hits a wooden block",
       when: [overlap("Bullet", "BigSquareWood")],
@@ -93,5 +92,9 @@ export function playerShellHits(row: CombatRow): Entry {
       once: true,
       sub: [explosionFade({ object: "Bullet", point: "Bullet" }, [deleteAll("Bullet")])],
     }),
-  ]);
+  ];
+  // The hits are looked for only while a shell flies; the kill at no hit points left stands between.
+  const whileShellFlies = (hits: Entry[]) => rule({ name: "while a player shell flies", when: [anyOf("Bullet")], sub: hits });
+  if (row.shellHit === "hit point") return group("PlayerShellHits", [tankHit, killEnemyAtZeroHP, whileShellFlies(otherHits)]);
+  return group("PlayerShellHits", [whileShellFlies([tankHit, ...otherHits])]);
 }

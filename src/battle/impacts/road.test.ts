@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Point } from "../../engine/geom";
 import type { Instance } from "../../engine/instance";
 import { battle, type Battle } from "../testing";
-import { groundY, slideMeetsGround } from "./road";
+import { groundY, slideMeetsGround, touchesRoad } from "./road";
 
 // A road line level at y 100 up to x 300, where the ground steps up 30 px and runs level on.
 const road = { x: 0, y: 0, layer: "", path: [{ x: 0, y: 100 }, { x: 300, y: 100 }, { x: 310, y: 70 }, { x: 1000, y: 70 }] } as unknown as Instance;
@@ -27,6 +27,33 @@ describe("a box slid along the road", () => {
     { what: "past the road's end", poly: box(1100, 200), to: 100, meets: false },
   ])("$what: meets the ground $meets", ({ poly, to, meets }) => {
     expect(slideMeetsGround(poly, road, 0, to, 1)).toBe(meets);
+  });
+});
+
+describe("a box on the road", () => {
+  const roadBox = { left: 0, top: 70, right: 1000, bottom: 100 };
+  const thing = (poly: Point[]) => {
+    const xs = poly.map((p) => p.x);
+    const ys = poly.map((p) => p.y);
+    const bounds = { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+    return { layer: "", bounds: () => bounds, hitPolygons: () => [poly] } as unknown as Instance;
+  };
+  const onRoad = { ...road, bounds: () => roadBox } as unknown as Instance;
+  /** A corner on or under the line, looked for corner by corner. */
+  const cornerDown = (poly: Point[]) => poly.some((p) => {
+    const y = groundY(road, p.x);
+    return y !== undefined && p.y >= y;
+  });
+
+  it("touches it exactly when a corner lies on or under the line, wherever it stands", () => {
+    const wrong: string[] = [];
+    for (let left = -150; left <= 1050; left += 5) {
+      for (const bottom of [60, 69.999, 70, 70.001, 85, 99.999, 100, 100.001, 110]) {
+        const poly = box(left, bottom);
+        if (touchesRoad(thing(poly), onRoad) !== cornerDown(poly)) wrong.push(`${left},${bottom}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

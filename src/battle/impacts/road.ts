@@ -76,6 +76,25 @@ export function slideMeetsGround(poly: readonly Point[], road: Instance, from: n
   return false;
 }
 
+/**
+ * The highest point (least y, in scene coordinates) of the road line from `left` to `right`: no height
+ * `groundY` gives there lies above it, but for rounding, which `LINE_SLACK` more than covers. Infinity
+ * where the line does not reach.
+ */
+function lineTop(road: Instance, path: readonly Point[], left: number, right: number): number {
+  const lx0 = left - road.x;
+  const lx1 = right - road.x;
+  if (path.length < 2 || lx1 < path[0].x || lx0 > path[path.length - 1].x) return Infinity;
+  let top = Infinity;
+  for (let k = segmentAt(path, lx0); k < path.length; k++) {
+    top = Math.min(top, path[k].y);
+    if (path[k].x > lx1) break;
+  }
+  return road.y + top;
+}
+
+const LINE_SLACK = 1;
+
 /** Whether `thing`'s hit box reaches the road's ground. */
 export function touchesRoad(thing: Instance, road: Instance): boolean {
   if (thing.layer !== road.layer) return false;
@@ -83,6 +102,8 @@ export function touchesRoad(thing: Instance, road: Instance): boolean {
   const box = thing.bounds();
   const area = road.bounds();
   if (box.right < area.left || box.left > area.right || box.bottom < area.top) return false;
+  // A thing wholly above the line where it lies (a shell in flight) has no corner on or under it.
+  if (box.bottom < lineTop(road, road.path, box.left, box.right) - LINE_SLACK) return false;
   for (const poly of thing.hitPolygons()) {
     for (const p of poly) {
       const y = groundY(road, p.x);
