@@ -60,7 +60,8 @@ export function updateWoodenObstacles(map: MapRow, row: CombatRow): Entry {
   ]);
   // Each group's rules act only on a piece whose count of hits left calls for a look it does not show, or
   // for its break: one look over the pieces a frame finds whether any does (a count changes on a hit).
-  const blockLook = (count: number) => looks.findIndex((counts) => counts.includes(count));
+  const lookOfCount = new Map(looks.flatMap((counts, look) => counts.map((count) => [count, look] as const)));
+  const blockLook = (count: number) => lookOfCount.get(count) ?? -1;
   return group("UpdateWoodenObstacles", [
     rule({
       name: "a wooden block to update",
