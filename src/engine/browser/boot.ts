@@ -8,6 +8,8 @@ import type { Instance } from "../instance";
 import { FramePacer } from "../pacer";
 import { PixiRenderer } from "../render/renderer";
 import { Resources } from "../resources";
+import type { Scene } from "../scene";
+import { sceneResourceNames } from "../sceneResources";
 import { HowlerSound } from "../sound/howlerSound";
 import type { SoundSystem } from "../sound/sound";
 import { LocalStorage, type Storage } from "../storage/storage";
@@ -192,6 +194,10 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
       // Each scene's later pictures come right behind its start (the first scene's behind its first frame).
       void loader.loadLater(first);
       game.onSceneStart((scene) => void loader.loadLater(scene.name));
+      // Each scene's sounds are asked for between its first frames, not in the frame that first plays one.
+      const soundsAhead = (scene: Scene) => sound.loadAhead(sceneResourceNames(scene.def, game.globalObjects));
+      if (game.scene) soundsAhead(game.scene);
+      game.onSceneStart(soundsAhead);
       // After the first scene's first frame: the rest of the game in scene order, then the copy of the
       // whole built game kept for offline play.
       setTimeout(() => {

@@ -116,6 +116,26 @@ describe("howler sound", () => {
     expect(fake.Howler.autoUnlock).toBe(true);
   });
 
+  it("makes a scene's other sounds ahead, one a task between the frames, each once", () => {
+    vi.useFakeTimers();
+    try {
+      const s = sound();
+      s.preload(["Boom.wav"]);
+      s.loadAhead(["Engine.aac", "Boom.wav", "box.png", "Theme.mp3", "Missing.aac", "Loop.aac"]);
+      // Nothing is made inside the frame that asked.
+      expect(fake.made.map((o) => o.src[0])).toEqual(["assets/b1-Boom.wav"]);
+      vi.advanceTimersToNextTimer();
+      expect(fake.made.map((o) => o.src[0])).toEqual(["assets/b1-Boom.wav", "assets/e1-Engine.aac"]);
+      // A sound played before its turn is made then, and not again.
+      s.playSound("Theme.mp3", 50);
+      s.loadAhead(["Engine.aac"]);
+      vi.runAllTimers();
+      expect(fake.made.map((o) => o.src[0])).toEqual(["assets/b1-Boom.wav", "assets/e1-Engine.aac", "assets/t1-Theme.mp3", "assets/l1-Loop.aac"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("plays a sound at its volume, loop and pitch; volumes run 0–100", () => {
     const s = sound();
     s.playSound("Engine.aac", 140, true, 1.5);

@@ -1,6 +1,7 @@
-// The browser's sound: howler (Web Audio), one Howl per resource, made on first use or ahead of time for
-// resources marked to preload, once the scene that plays them loads. A sound that cannot play (no audio device, a file that will not decode)
-// is silence: nothing here throws or reports errors.
+// The browser's sound: howler (Web Audio), one Howl per resource, made ahead of time for resources marked
+// to preload once the scene that plays them loads, and for the running scene's others one at a time
+// between its frames (or on first use, should that come first). A sound that cannot play (no audio
+// device, a file that will not decode) is silence: nothing here throws or reports errors.
 
 import { Howl, Howler } from "howler";
 import type { Resources } from "../resources";
@@ -33,6 +34,8 @@ export class HowlerSound implements SoundSystem {
   /** Held by pause() until resume(). */
   private held = false;
   private watched = false;
+  /** Sounds to make between the frames, in order. */
+  private readonly ahead: string[] = [];
 
   constructor(
     private readonly resources: Resources,
@@ -49,6 +52,26 @@ export class HowlerSound implements SoundSystem {
       if (r?.kind === "audio" && (r.preloadAsSound || r.preloadAsMusic)) this.howl(r.name);
     }
   }
+
+  /**
+   * Makes the Howls of the named sounds not made yet, one a task between the frames: making one asks
+   * for its file (a request and, once in, its decoding), which would otherwise happen inside the frame
+   * that first plays it. What plays is the same; a first play before its file is in waits for it.
+   */
+  loadAhead(names: Iterable<string>): void {
+    const first = this.ahead.length === 0;
+    for (const n of names) {
+      const r = this.resources.get(n);
+      if (r?.kind === "audio" && !this.howls.has(r.name)) this.ahead.push(r.name);
+    }
+    if (first && this.ahead.length > 0) setTimeout(this.makeNext, 0);
+  }
+
+  private readonly makeNext = (): void => {
+    const name = this.ahead.shift();
+    if (name !== undefined) this.howl(name);
+    if (this.ahead.length > 0) setTimeout(this.makeNext, 0);
+  };
 
   get globalVolume(): number {
     return this.volume;
