@@ -2,7 +2,7 @@
 // its rules play, and whether it has physics. Derived from the scene's definition, so every scene gets
 // its list without keeping one by hand.
 
-import type { ObjectDef } from "./defs";
+import type { ObjectDef, TextDef } from "./defs";
 import { DEFAULT_FONT } from "./render/textStyle";
 import type { Action, Entry } from "./rules/rule";
 import type { SceneDef } from "./scene";
@@ -13,6 +13,15 @@ const soundOfAction = new WeakMap<Action, string>();
 /** Marks `action` as one that plays the sound resource `name` (so a scene's list names it). */
 export function playsSound(name: string, action: Action): Action {
   soundOfAction.set(action, name);
+  return action;
+}
+
+/** The texts set by actions that always write the same text into the same object. */
+const textOfAction = new WeakMap<Action, { object: string; text: string }>();
+
+/** Marks `action` as one that writes `text` into the text object `object` (so it is drawn ahead). */
+export function showsText(object: string, text: string, action: Action): Action {
+  textOfAction.set(action, { object, text });
   return action;
 }
 
@@ -44,6 +53,38 @@ export function ruleSounds(entries: readonly Entry[], into = new Set<string>()):
     ruleSounds(e.sub, into);
   }
   return into;
+}
+
+/** The texts the rules write, by text object, found in every action, sub-rule and group. */
+function ruleTexts(entries: readonly Entry[], into: { object: string; text: string }[]): void {
+  for (const e of entries) {
+    if (e.kind === "group") {
+      ruleTexts(e.rules, into);
+      continue;
+    }
+    for (const step of e.do) {
+      const shown = typeof step === "function" ? textOfAction.get(step) : undefined;
+      if (shown) into.push(shown);
+    }
+    ruleTexts(e.sub, into);
+  }
+}
+
+/** The fixed texts the scene's rules may show, each with the definition of the object showing it, once each. */
+export function sceneTexts(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): { def: TextDef; text: string }[] {
+  const defs = new Map(sceneObjects(scene, globalObjects).map((d) => [d.name, d]));
+  const found: { object: string; text: string }[] = [];
+  ruleTexts(scene.rules, found);
+  const seen = new Set<string>();
+  const out: { def: TextDef; text: string }[] = [];
+  for (const { object, text } of found) {
+    const def = defs.get(object);
+    const key = `${object}\n${text}`;
+    if (def?.kind !== "text" || text === "" || seen.has(key)) continue;
+    seen.add(key);
+    out.push({ def, text });
+  }
+  return out;
 }
 
 /** The objects a scene can make: the game's global ones and its own (its own win on a shared name). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../../engine/defs";
-import { sceneResourceNames, sceneStartNames } from "../../engine/sceneResources";
+import { sceneResourceNames, sceneStartNames, sceneTexts } from "../../engine/sceneResources";
 import { globalObjects } from "../../project/objects/global";
 import { battleLayout, battleScenes, collectObjects, type TrackLayout } from "./scenes";
 import { mapRow } from "../mapTable";
@@ -83,5 +83,27 @@ describe("what a battle starts without", () => {
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((n) => later.has(n))).toEqual([]);
     expect([...later].every((n) => n.endsWith(".png"))).toBe(true);
+  });
+});
+
+describe("the fixed texts a battle draws ahead", () => {
+  const texts = (name: string) => sceneTexts(battleScenes.find((s) => s.name === name)!, globalObjects).map((c) => `${c.def.name}: ${c.text}`);
+
+  it("are the tutorial's captions, from its introduction and its lessons, and the end panel's texts, each once", () => {
+    const tutorial = texts("MapTutorial");
+    expect(tutorial).toEqual(
+      expect.arrayContaining([
+        "TutorialText: Welcome to\nTrundlefort!",
+        "TutorialText: This is Ammo - you need\nthis to be able to shoot",
+        "DiedOrWonText: You won!",
+        "DeadOrWonTextScore: +40 extra gold!",
+      ]),
+    );
+    expect(new Set(tutorial).size).toBe(tutorial.length);
+  });
+
+  it("a map without lessons has no captions", () => {
+    expect(texts("Map1").filter((t) => t.startsWith("TutorialText"))).toEqual([]);
+    expect(texts("Map1")).toContain("DiedOrWonText: No fuel!");
   });
 });

@@ -9,7 +9,7 @@ import { FramePacer } from "../pacer";
 import { PixiRenderer } from "../render/renderer";
 import { Resources } from "../resources";
 import type { Scene } from "../scene";
-import { sceneResourceNames } from "../sceneResources";
+import { sceneResourceNames, sceneTexts } from "../sceneResources";
 import { HowlerSound } from "../sound/howlerSound";
 import type { SoundSystem } from "../sound/sound";
 import { LocalStorage, type Storage } from "../storage/storage";
@@ -137,10 +137,18 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     windowHeight: window.innerHeight,
     sceneReady: (name) => {
       const waiting = loader?.ready(name) ?? null;
-      if (waiting) sign.during(waiting);
+      if (waiting) {
+        sign.during(waiting);
+        // The game waits: the scene's fixed texts are drawn once its files are in, before its first frame.
+        void waiting.then(() => prepareTexts(name));
+      }
       return waiting;
     },
   });
+  const prepareTexts = (name: string) => {
+    const def = game.sceneDef(name);
+    if (def) renderer.prepareTexts(name, sceneTexts(def, game.globalObjects));
+  };
   // A scene's files: its pictures and fonts (waited for) and its sounds marked to preload (not waited for).
   const sceneFiles = {
     loadAssets: (names: Iterable<string>) => {
@@ -155,6 +163,8 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
   const first = game.sceneToStart(o.scene);
   await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);
 
+  // Under the loading screen: the first scene's fixed texts are drawn before its first frame.
+  prepareTexts(first);
   const canvas = renderer.canvas;
   renderer.attach(game);
   const fit = () => {

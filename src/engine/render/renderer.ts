@@ -1,7 +1,7 @@
 // The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
-import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext } from "pixi.js";
+import { Application, CanvasTextMetrics, Text, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext } from "pixi.js";
 // pixi's shader and particle code without generated functions, so the page's security policy needs no eval
 import "pixi.js/unsafe-eval";
 import type { ProjectSettings, TextDef } from "../defs";
@@ -12,7 +12,7 @@ import { parseRgb, rgbToNumber } from "./color";
 import { familyFor, FontStore } from "./fonts";
 import { rendererResolution, wantsAntialias } from "./screen";
 import { SceneView } from "./sceneView";
-import { textStyleOptions } from "./textStyle";
+import { DEFAULT_FONT, textStyleOptions } from "./textStyle";
 import { TextureStore } from "./textures";
 import { UploadAhead } from "./uploads";
 import { warmShaders } from "./warmUp";
@@ -41,6 +41,9 @@ export class PixiRenderer {
   private readonly shapes: GraphicsContext[] = [];
   private game: Game | null = null;
   private shown: Scene | null = null;
+  /** Texts drawn ahead for the scene of that name, holding their textures in pixi's text cache. */
+  private prepared: Text[] = [];
+  private preparedFor: string | null = null;
 
   private constructor(
     readonly app: Application,
@@ -137,6 +140,36 @@ export class PixiRenderer {
   };
   private measured = new WeakMap<TextDef, Map<string, { width: number; height: number }>>();
 
+  /**
+   * Draws a scene's fixed texts (its captions, say) into their textures now, while no frame is under way
+   * (under the loading screen, or while the game waits for the scene's files): a long caption takes tens
+   * of milliseconds to draw on a phone, which the frame that first showed it would spend. The textures
+   * are pixi's own text textures, so a text that shows that string in that look finds its texture made;
+   * they are let go once another scene starts. Texts whose font is not in yet are left to their frame.
+   */
+  prepareTexts(sceneName: string, texts: readonly { def: TextDef; text: string }[]): void {
+    if (sceneName === this.preparedFor) return;
+    this.letPreparedGo();
+    this.preparedFor = sceneName;
+    const system = this.app.renderer.canvasText;
+    for (const { def, text } of texts) {
+      if (!this.fonts.has([def.font ?? DEFAULT_FONT])) continue;
+      const t = new Text({ text, style: this.textStyle(def, undefined) });
+      system.getManagedTexture(t);
+      this.prepared.push(t);
+    }
+  }
+
+  private letPreparedGo(): void {
+    const system = this.app.renderer.canvasText;
+    for (const t of this.prepared) {
+      system.decreaseReferenceCount(t.styleKey);
+      t.destroy({ style: false });
+    }
+    this.prepared = [];
+    this.preparedFor = null;
+  }
+
   /** Draws this game from now on; each scene it starts gets a fresh display tree. */
   attach(game: Game): void {
     this.game = game;
@@ -196,6 +229,7 @@ export class PixiRenderer {
   }
 
   private show(scene: Scene): void {
+    if (scene.name !== this.preparedFor) this.letPreparedGo();
     this.shapes.length = 0;
     this.shown = scene;
     this.view.reset(scene);

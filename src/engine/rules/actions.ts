@@ -8,7 +8,7 @@ import type { Instance } from "../instance";
 import { SHAKE_FREQUENCY } from "../settings";
 import type { Action } from "./rule";
 import type { Ctx } from "./ctx";
-import { playsSound } from "../sceneResources";
+import { playsSound, showsText } from "../sceneResources";
 
 /** A value an action gives each instance it acts on: fixed, or worked out for that instance. */
 type Value<T> = T | ((s: Ctx, i: Instance) => T);
@@ -45,7 +45,8 @@ export function hide(name: string): Action {
 
 export function setText(name: string, text: Value<string>): Action {
   const fn = (i: Instance, s: Ctx) => (i.text = valueOf(text, s, i));
-  return (s) => s.each(name, fn);
+  const action: Action = (s) => s.each(name, fn);
+  return typeof text === "string" ? showsText(name, text, action) : action;
 }
 
 /**

@@ -6,6 +6,7 @@ import { hide, setText, tweenOpacityTo } from "../../../engine/rules/actions";
 import type { Ctx } from "../../../engine/rules/ctx";
 import type { Instance } from "../../../engine/instance";
 import { rule, type Action } from "../../../engine/rules/rule";
+import { showsText } from "../../../engine/sceneResources";
 import { PROGRESSION_BLOCKS } from "../../../project/objects/battleTutorial";
 
 export const CAPTION = {
@@ -46,10 +47,10 @@ const centreAcross = (t: Instance, s: Ctx) => t.setCenter(s.game.width / 2, t.ce
  */
 export function caption(text: string): Action {
   const replace = setText("TutorialText", text);
-  return (s) => {
+  return showsText("TutorialText", text, (s) => {
     replace(s);
     s.each("TutorialText", centreAcross);
-  };
+  });
 }
 
 /** Where and how big the box goes this frame (kept here, so that laying it out makes no garbage). */
