@@ -5,9 +5,9 @@
 // its launcher goes on. No sound, no shake, no gold.
 
 import { deleteAll, setOpacity } from "../../../engine/rules/actions";
-import { overlap } from "../../../engine/rules/conditions";
+import { anyOf, overlap } from "../../../engine/rules/conditions";
 import type { Ctx } from "../../../engine/rules/ctx";
-import { group, rule, wait, type Rule } from "../../../engine/rules/rule";
+import { group, rule, wait, type Condition, type Rule } from "../../../engine/rules/rule";
 import { UFO_OBJECTS } from "../../../project/objects/battleUfo";
 import { FADE_STEP } from "../../impacts/explosionFade";
 import { stateOf } from "../../values";
@@ -15,10 +15,12 @@ import { stateOf } from "../../values";
 /** The tank body whose ability fires the Rocket. */
 export const ROCKET_BODY = 5;
 
+const rocketBody: Condition = (s) => stateOf(s, "PlayerBody") === ROCKET_BODY;
+
 function rocketOnUfo(ufo: string): Rule {
   return rule({
     name: `Rocket on ${ufo}`,
-    when: [(s) => stateOf(s, "PlayerBody") === ROCKET_BODY, overlap("Rocket", ufo)],
+    when: [rocketBody, overlap("Rocket", ufo)],
     do: [
       (s: Ctx) => {
         const at = s.point(ufo, "Origin");
@@ -39,4 +41,11 @@ function rocketOnUfo(ufo: string): Rule {
   });
 }
 
-export const rocketUfoHits = group("RocketUfoHits", UFO_OBJECTS.map(rocketOnUfo));
+/** Only body 5's battles have Rockets, and most frames none flies: the UFOs' tests are then passed over. */
+export const rocketUfoHits = group("RocketUfoHits", [
+  rule({
+    name: "while a Rocket flies",
+    when: [rocketBody, anyOf("Rocket")],
+    sub: UFO_OBJECTS.map(rocketOnUfo),
+  }),
+]);
