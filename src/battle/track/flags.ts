@@ -147,9 +147,16 @@ export function runFlagsAndFinish(row: TrackRow): Entry {
     ...(row.flagIconRow ? [iconRow] : []),
     flagPickup(row),
     finish,
-    runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, save, results.noFuel),
-    // While hatred mode holds `Health` at 2, a 0 earlier in the frame is undone before the frame ends.
-    runEndTrigger("died", (s) => stateOf(s, "Health") === 0 && !hatredHolds(s), save, results.died),
-    runEndTrigger("won", (s) => s.vars.WonTheMap === 1, [...wonClearsTheEnemy, ...save], results.won),
+    // The three ends share one test, asked once a frame: most frames none of them holds.
+    rule({
+      name: "a run's end to notice",
+      when: [(s) => stateOf(s, "Fuel") === 0 || stateOf(s, "Health") === 0 || s.vars.WonTheMap === 1],
+      sub: [
+        runEndTrigger("noFuel", (s) => stateOf(s, "Fuel") === 0, save, results.noFuel),
+        // While hatred mode holds `Health` at 2, a 0 earlier in the frame is undone before the frame ends.
+        runEndTrigger("died", (s) => stateOf(s, "Health") === 0 && !hatredHolds(s), save, results.died),
+        runEndTrigger("won", (s) => s.vars.WonTheMap === 1, [...wonClearsTheEnemy, ...save], results.won),
+      ],
+    }),
   ]);
 }
