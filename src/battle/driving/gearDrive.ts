@@ -31,11 +31,20 @@ export const GEARS = [
  */
 export function knobOn(marker: string): Condition {
   const pick = overlap(KNOB, marker, true);
+  const touches = knobTouches(marker);
+  return (s) => touches(s) && pick(s);
+}
+
+/**
+ * The knob touches the marker, picking neither: for the rules whose steps and sub-rules read neither the
+ * knob's picks nor the marker's (the speeds, the engine sound, the fuel tick).
+ */
+function knobTouches(marker: string): Condition {
   return (s) => {
     const knobs = s.scene.liveList(KNOB);
     const markers = s.scene.liveList(marker);
     for (let k = 0; k < knobs.length; k++) {
-      for (let n = 0; n < markers.length; n++) if (overlaps(knobs[k], markers[n], true)) return pick(s);
+      for (let n = 0; n < markers.length; n++) if (overlaps(knobs[k], markers[n], true)) return true;
     }
     return false;
   };
@@ -45,7 +54,7 @@ const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
 // A tank destroyed in this run stays a wreck, even when its health is set back afterwards.
 const alive: Condition = (s) => stateOf(s, "Health") > 0 && s.vars.RunEnd !== RUN_END_CODE.died;
 /** In play with fuel left and the knob in the drive zone: the engine runs and the fuel ticks. */
-const inDriveZone: Condition[] = [inPlay, fuelLeft, knobOn("Transparent")];
+const inDriveZone: Condition[] = [inPlay, fuelLeft, knobTouches("Transparent")];
 
 function speeds(body: number, enemy: number | null): Action[] {
   return enemy === null ? [setVelocityX("Body", body)] : [setVelocityX("Body", body), setVelocityX("EnemyTank", enemy)];
@@ -86,13 +95,13 @@ export function runGearDrive(map: MapRow) {
   const gearRules = GEARS.map((g) =>
     rule({
       name: `gear ${g.marker}`,
-      when: [alive, inPlay, fuelLeft, knobOn(g.marker)],
+      when: [alive, inPlay, fuelLeft, knobTouches(g.marker)],
       do: speeds(g.body, g.enemy),
       sub: [onRelease(g.body, g.enemy ?? g.enemyOnRelease)],
     }),
   );
   return group("RunGearDrive", [
-    rule({ name: "stop", when: [inPlay, knobOn("Indikator")], do: [setVelocityX("Body", 0)] }),
+    rule({ name: "stop", when: [inPlay, knobTouches("Indikator")], do: [setVelocityX("Body", 0)] }),
     rule({
       name: "knob in the drive zone",
       when: inDriveZone,
