@@ -61,16 +61,19 @@ export function knobOnTrack(map: MapRow) {
   const y = map.knobY;
   const stops = { reverse: { x: 0, y: 0 }, top: { x: 0, y: 0 } };
   const knob = { x: 0, y: 0 };
+  // The rule picks nothing: the scene's own lists give what `first` and `live` would.
   return rule({
     name: "knob on its track",
     do: [
       (s) => {
-        const reverse = s.first("Collider4")?.center(stops.reverse).x;
-        const top = s.first("Collider")?.center(stops.top).x;
+        const reverse = s.scene.liveList("Collider4")[0]?.center(stops.reverse).x;
+        const top = s.scene.liveList("Collider")[0]?.center(stops.top).x;
         const both = reverse !== undefined && top !== undefined;
         const lo = both ? Math.min(reverse, top) : -Infinity;
         const hi = both ? Math.max(reverse, top) : Infinity;
-        for (const k of s.live("Gassknapp")) {
+        const knobs = s.scene.liveList("Gassknapp");
+        for (let n = 0; n < knobs.length; n++) {
+          const k = knobs[n];
           k.y = y;
           const x = k.center(knob).x;
           k.x += Math.min(hi, Math.max(lo, x)) - x;
@@ -141,16 +144,19 @@ function wheelsNear(a: Instance, b: Instance): boolean {
 /** Each enemy rear wheel pushed out of the front wheels; one with no front wheel near it is left as it is. */
 export const enemyWheelSeparation = rule({
   name: "enemy wheel separation",
+  // The rule picks nothing and makes or removes nothing: the scene's own lists give the wheels.
   do: [
-    (s) =>
-      s.each("WheelRear2", (w) => {
-        const fronts = s.live("WheelFront2");
+    (s) => {
+      const rears = s.scene.liveList("WheelRear2");
+      const fronts = s.scene.liveList("WheelFront2");
+      for (let k = 0; k < rears.length; k++) {
         for (let n = 0; n < fronts.length; n++) {
-          if (wheelsNear(w, fronts[n])) {
-            separate(w, fronts);
-            return;
+          if (wheelsNear(rears[k], fronts[n])) {
+            separate(rears[k], fronts);
+            break;
           }
         }
-      }),
+      }
+    },
   ],
 });

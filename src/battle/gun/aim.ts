@@ -32,16 +32,22 @@ function aimRule(side: "left" | "right") {
   });
 }
 
+const canon = { x: 0, y: 0 };
+const NO_HULL = { x: 0, y: 0 };
+
 export const aimGun = group("AimGun", [
+  // The rule picks nothing: the scene's own lists give the first hull and every gun, as the picks would.
   rule({
     name: "carry the gun",
     do: [
       (s) => {
-        const p = s.point("Body", "Canon");
-        s.each("Gun", (g) => {
-          g.x = p.x;
-          g.y = p.y;
-        });
+        const hull = s.scene.liveList("Body")[0];
+        const p = hull ? hull.point("Canon", canon) : NO_HULL;
+        const guns = s.scene.liveList("Gun");
+        for (let n = 0; n < guns.length; n++) {
+          guns[n].x = p.x;
+          guns[n].y = p.y;
+        }
       },
     ],
   }),
