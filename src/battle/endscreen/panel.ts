@@ -5,9 +5,15 @@ import { setX } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { rule, type Condition } from "../../engine/rules/rule";
 
-/** The horizontal middle of the panel: the "Center" point of the first `ScreenEnd` (0 when none). */
+const middlePoint = { x: 0, y: 0 };
+
+/**
+ * The horizontal middle of the panel: the "Center" point of the first `ScreenEnd` (0 when none). No rule
+ * picks `ScreenEnd`: the scene's own list gives the instance its picks would.
+ */
 export function panelMiddle(s: Ctx): number {
-  return s.point("ScreenEnd", "Center").x;
+  const anchor = s.scene.liveList("ScreenEnd")[0];
+  return anchor ? anchor.center(middlePoint).x : 0;
 }
 
 /** The flag icons, icon 1 to icon 5 from left to right. */

@@ -12,7 +12,7 @@ import { payingTallies, tallyFlagsAfterDeath, tallyFlagsAfterNoFuel, tallyFlagsA
 import { saveProgress } from "../../project/progress";
 import { stateOf } from "../values";
 import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
-import { FLAG_ICONS } from "../endscreen/panel";
+import { FLAG_ICONS, panelMiddle } from "../endscreen/panel";
 import type { TrackRow } from "./table";
 import { wheelReach } from "../bodies";
 
@@ -30,7 +30,7 @@ const iconRowOutOfPlace: Condition = (s) => {
   const middle = s.game.width / 2;
   const anchors = s.scene.liveList("ScreenEnd");
   for (let n = 0; n < anchors.length; n++) if (anchors[n].x !== middle) return true;
-  const c = s.point("ScreenEnd", "Center").x;
+  const c = panelMiddle(s);
   for (let k = 0; k < FLAG_ICONS.length; k++) {
     const icons = s.scene.liveList(FLAG_ICONS[k]);
     for (let n = 0; n < icons.length; n++) if (icons[n].x !== c + (k - 2) * ICON_SPACING) return true;
@@ -44,7 +44,7 @@ const iconRow: Entry = rule({
   do: [
     setX("ScreenEnd", (s) => s.game.width / 2),
     (s: Ctx) => {
-      const c = s.point("ScreenEnd", "Center").x;
+      const c = panelMiddle(s);
       FLAG_ICONS.forEach((icon, k) => s.each(icon, (i) => (i.x = c + (k - 2) * ICON_SPACING)));
     },
   ],

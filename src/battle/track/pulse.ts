@@ -71,7 +71,8 @@ function bounceCoins(dy: number): Action {
     const tick = Math.floor(s.scene.time * COIN_RESTARTS_PER_SECOND + 1e-6);
     if (restartedAt.get(s.scene) === tick) return;
     restartedAt.set(s.scene, tick);
-    tweenPositionTogether(s.scene, COIN_TWEEN, s.list("CoinGold"), target, "bounce", 60);
+    // The rule picks no coin: the scene's own list is every coin, as the picks would be.
+    tweenPositionTogether(s.scene, COIN_TWEEN, s.scene.liveList("CoinGold"), target, "bounce", 60);
   };
 }
 
