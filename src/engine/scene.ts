@@ -41,6 +41,12 @@ export interface Snapshot {
   still: unknown;
 }
 
+/** An object's live instances in creation order, and their snapshot while it lasts (null once it went). */
+interface ObjectEntry {
+  readonly live: Instance[];
+  snapshot: Snapshot | null;
+}
+
 const DUE_SLACK = 1e-9;
 /** The serial number of the last scene started (the first is 1). */
 let lastSerial = 0;
@@ -71,9 +77,8 @@ export class Scene {
   dt = 0;
   /** Frames run so far; 1 during the first frame. */
   frameCount = 0;
-  private readonly byObject = new Map<string, Instance[]>();
-  /** Copies of `byObject`'s lists that the rules share until the object's next creation or deletion. */
-  private readonly snapshots = new Map<string, Snapshot>();
+  /** Each object's live instances, and the copy of them that the rules share until the next creation or deletion. */
+  private readonly byObject = new Map<string, ObjectEntry>();
   /** Object names the rules used that the scene does not define (each warned of once). */
   private readonly unknownNames = new Set<string>();
   /** Evaluation contexts handed out to rules and taken back when they are done (see rules/evaluate). */
@@ -135,7 +140,7 @@ export class Scene {
    * keep: it changes as instances are created and deleted, so never delete while going through it.
    */
   liveList(name: string): readonly Instance[] {
-    return this.byObject.get(name) ?? NONE;
+    return this.byObject.get(name)?.live ?? NONE;
   }
 
   /**
@@ -148,15 +153,20 @@ export class Scene {
 
   /** The snapshot of an object's live instances (see `snapshot`) with what the rules keep beside it. */
   snapshotOf(name: string): Snapshot {
-    let s = this.snapshots.get(name);
-    if (!s) {
-      // An object with no instances keeps the shared empty list too, until one is created.
-      const live = this.byObject.get(name);
-      // Typed read-only rather than frozen: frozen arrays are slow to copy from and to go through.
-      s = { list: !live || live.length === 0 ? NONE : live.slice(), still: null };
-      this.snapshots.set(name, s);
+    const e = this.entry(name);
+    // An object with no instances keeps the shared empty list too, until one is created. Typed read-only
+    // rather than frozen: frozen arrays are slow to copy from and to go through.
+    return (e.snapshot ??= { list: e.live.length === 0 ? NONE : e.live.slice(), still: null });
+  }
+
+  /** An object's entry, made on the first question (it stays as long as the scene). */
+  private entry(name: string): ObjectEntry {
+    let e = this.byObject.get(name);
+    if (!e) {
+      e = { live: [], snapshot: null };
+      this.byObject.set(name, e);
     }
-    return s;
+    return e;
   }
 
   /** In tests and development builds, warns once of an object name the scene does not define. */
@@ -198,13 +208,9 @@ export class Scene {
     }
     this.instances.push(inst);
     inst.joinBehaving(this.behaving);
-    let list = this.byObject.get(name);
-    if (!list) {
-      list = [];
-      this.byObject.set(name, list);
-    }
-    list.push(inst);
-    this.snapshots.delete(name);
+    const e = this.entry(name);
+    e.live.push(inst);
+    e.snapshot = null;
     if (inst.hasBehaviour("Draggable")) this.draggables.push(inst);
     initBehaviours(this, inst);
     return inst;
@@ -214,9 +220,11 @@ export class Scene {
   remove(inst: Instance): void {
     if (!inst.alive) return;
     inst.alive = false;
-    const list = this.byObject.get(inst.object);
-    if (list) list.splice(list.indexOf(inst), 1);
-    this.snapshots.delete(inst.object);
+    const e = this.byObject.get(inst.object);
+    if (e) {
+      e.live.splice(e.live.indexOf(inst), 1);
+      e.snapshot = null;
+    }
     this.instances.splice(this.instances.indexOf(inst), 1);
     const d = this.draggables.indexOf(inst);
     if (d >= 0) this.draggables.splice(d, 1);
