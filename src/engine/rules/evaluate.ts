@@ -11,6 +11,7 @@
 // frame whose conditions fail makes no garbage; a wait takes a copy of its own that it keeps until it is
 // resumed.
 
+import { firstFrame } from "./conditions";
 import { Ctx } from "./ctx";
 import { isWait, type Condition, type Entry, type Rule, type Step } from "./rule";
 import type { Scene } from "../scene";
@@ -51,6 +52,8 @@ const DO_END = 4;
 const FLAGS = 5;
 const GROUP = 1;
 const ONCE = 2;
+/** The rule's first condition is `firstFrame`: past the scene's first frame the rule fails without a call. */
+const FIRST_FRAME = 4;
 
 const programs = new WeakMap<readonly Entry[], RuleProgram>();
 
@@ -80,7 +83,7 @@ export function programOf(entries: readonly Entry[]): RuleProgram {
         steps.push(...e.do);
         fields[at + WHEN_END] = when.length;
         fields[at + DO_END] = steps.length;
-        fields[at + FLAGS] = e.once ? ONCE : 0;
+        fields[at + FLAGS] = (e.once ? ONCE : 0) | (e.when[0] === firstFrame ? FIRST_FRAME : 0);
         lay(e.sub);
       }
       fields[at + END] = laid.length;
@@ -124,9 +127,11 @@ function runRule(scene: Scene, p: RuleProgram, n: number, ctx: Ctx): void {
   workCounts.rules++;
   const nodes = p.nodes;
   const at = n * FIELDS;
+  const flags = nodes[at + FLAGS];
+  if (flags & FIRST_FRAME && scene.frameCount !== 1) return;
   const when = p.when;
   for (let k = nodes[at + WHEN], end = nodes[at + WHEN_END]; k < end; k++) if (!when[k](ctx)) return;
-  if (nodes[at + FLAGS] & ONCE && heldLastFrame(scene, p.entries[n] as Rule)) return;
+  if (flags & ONCE && heldLastFrame(scene, p.entries[n] as Rule)) return;
   runSteps(scene, p, n, nodes[at + DO], ctx);
 }
 
