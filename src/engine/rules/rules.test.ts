@@ -3,7 +3,7 @@ import { boxSprite, sceneDef, testGame } from "../testing";
 import type { Ctx } from "./ctx";
 import type { Point } from "../geom";
 import { group, rule, wait, type Condition } from "./rule";
-import { near, overlap, overlapStill, timerAbove } from "./conditions";
+import { firstFrame, near, overlap, overlapStill, timerAbove } from "./conditions";
 import { deleteAll } from "./actions";
 
 const A = boxSprite("A");
@@ -17,6 +17,27 @@ describe("conditions", () => {
     const g = testGame([sceneDef("S", [rule({ when: [c("a", true), c("b", false), c("c", true)], do: [() => seen.push("act")] })])]);
     g.step();
     expect(seen).toEqual(["a", "b"]);
+  });
+});
+
+describe("firstFrame", () => {
+  it("holds on the first frame of every visit of a scene, at the top level, in a group and in a sub-rule", () => {
+    const seen: string[] = [];
+    const at = (where: string) => (s: Ctx) => void seen.push(`${where} ${s.scene.frameCount}`);
+    const g = testGame([
+      sceneDef("S", [
+        rule({ when: [firstFrame], do: [at("top")] }),
+        group("G", [rule({ when: [firstFrame, () => true], do: [at("group")] })]),
+        rule({ sub: [rule({ when: [firstFrame], do: [at("sub")] })] }),
+      ]),
+      sceneDef("T", []),
+    ]);
+    for (let i = 0; i < 3; i++) g.step();
+    g.requestScene("T");
+    g.step();
+    g.requestScene("S");
+    for (let i = 0; i < 3; i++) g.step();
+    expect(seen).toEqual(["top 1", "group 1", "sub 1", "top 1", "group 1", "sub 1"]);
   });
 });
 
