@@ -5,10 +5,11 @@
 // the road rule, which acts once per run of frames with a shell on the road, from acting again.
 
 import { deleteAll } from "../../engine/rules/actions";
-import { anyOf, overlap } from "../../engine/rules/conditions";
+import { anyOf } from "../../engine/rules/conditions";
 import { group, rule } from "../../engine/rules/rule";
 import { sunk } from "../impacts/road";
 import { addToBulletAmount } from "./shotCounter";
+import { shellOverlap } from "../pairs";
 
 /**
  * The player's shells and the enemy's go by rules of their own that touch nothing of the other's, each
@@ -21,10 +22,10 @@ export const runDeleteLines = group("RunDeleteLines", [
     sub: [
       rule({
         name: "shells at DeleteLine",
-        when: [overlap("Bullet", "DeleteLine")],
+        when: [shellOverlap("Bullet", "DeleteLine")],
         do: [deleteAll("Bullet"), (s) => addToBulletAmount(s, -1)],
       }),
-      rule({ name: "shells at DeleteLine2", when: [overlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
+      rule({ name: "shells at DeleteLine2", when: [shellOverlap("Bullet", "DeleteLine2")], do: [deleteAll("Bullet")] }),
       rule({ name: "shells sunk into the ground", when: [sunk("Bullet")], do: [deleteAll("Bullet")] }),
     ],
   }),
@@ -32,8 +33,8 @@ export const runDeleteLines = group("RunDeleteLines", [
     name: "enemy shells in flight",
     when: [anyOf("EnemyBullet")],
     sub: [
-      rule({ name: "enemy shells at DeleteLine", when: [overlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
-      rule({ name: "enemy shells at DeleteLine2", when: [overlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
+      rule({ name: "enemy shells at DeleteLine", when: [shellOverlap("EnemyBullet", "DeleteLine")], do: [deleteAll("EnemyBullet")] }),
+      rule({ name: "enemy shells at DeleteLine2", when: [shellOverlap("EnemyBullet", "DeleteLine2")], do: [deleteAll("EnemyBullet")] }),
       rule({ name: "enemy shells sunk into the ground", when: [sunk("EnemyBullet")], do: [deleteAll("EnemyBullet")] }),
     ],
   }),

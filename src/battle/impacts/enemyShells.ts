@@ -5,12 +5,13 @@
 // however many shells touch.
 
 import { deleteAll, playSound, shakeCamera, stopShake } from "../../engine/rules/actions";
-import { anyOf, overlap } from "../../engine/rules/conditions";
+import { anyOf } from "../../engine/rules/conditions";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
 import { lowerState, stateOf } from "../values";
 import { explosionFade } from "./explosionFade";
 import { onRoad } from "./road";
 import type { CombatRow } from "./table";
+import { shellOverlap } from "../pairs";
 
 /** The hull hit's sound; another sound of the game bears the same title, so it goes by its full name. */
 export const HULL_HIT_SOUND = "38cd9600b29912d2b151cf206a49d1002c8276a77027f283102d149b85df03cc_Explosion 3.aac";
@@ -28,7 +29,7 @@ export function enemyShellHits(row: CombatRow): Entry {
       sub: [
         rule({
           name: "enemy shell hits the hull",
-          when: [overlap("EnemyBullet", "Body"), ...gate],
+          when: [shellOverlap("EnemyBullet", "Body"), ...gate],
           once: true,
           do: [
             lowerState("Health", 1),

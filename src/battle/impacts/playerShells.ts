@@ -6,13 +6,14 @@
 // swallows the shell; the road makes the shell explode and fly on until its explosion ends.
 
 import { deleteAll, setVar } from "../../engine/rules/actions";
-import { anyOf, overlap } from "../../engine/rules/conditions";
+import { anyOf } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
 import { explosionFade } from "./explosionFade";
 import { onRoad } from "./road";
 import type { CombatRow, KillReport } from "./table";
+import { shellOverlap } from "../pairs";
 
 /** Removes the enemy tanks the caller picked, and the enemy wheels joined to them. */
 const removeHitTank: Action = (s: Ctx) => {
@@ -68,7 +69,7 @@ export const killEnemyAtZeroHP = rule({
 export function playerShellHits(row: CombatRow): Entry {
   const tankHit = rule({
     name: "player shell hits the enemy tank",
-    when: [overlap("Bullet", "EnemyTank")],
+    when: [shellOverlap("Bullet", "EnemyTank")],
     once: true,
     do: [deleteAll("Bullet")],
     sub: [explosionFade({ object: "Bullet", point: "Bullet" }, tankHitEnd(row))],
@@ -76,13 +77,13 @@ export function playerShellHits(row: CombatRow): Entry {
   const otherHits = [
     rule({
       name: "player shell hits a wooden block",
-      when: [overlap("Bullet", "BigSquareWood")],
+      when: [shellOverlap("Bullet", "BigSquareWood")],
       once: true,
       do: [lowerEach("BigSquareWood", "BreakWood", 1), deleteAll("Bullet")],
     }),
     rule({
       name: "player shell hits a plank",
-      when: [overlap("Bullet", "LongSideRectangleWood")],
+      when: [shellOverlap("Bullet", "LongSideRectangleWood")],
       once: true,
       do: [lowerEach("LongSideRectangleWood", "BreakWoodPlank", 1), deleteAll("Bullet")],
     }),

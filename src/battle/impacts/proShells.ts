@@ -5,12 +5,13 @@
 // counts gun shells only and is left alone).
 
 import { deleteAll, setVar } from "../../engine/rules/actions";
-import { anyOf, overlap } from "../../engine/rules/conditions";
+import { anyOf } from "../../engine/rules/conditions";
 import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
 import { explosionFade } from "./explosionFade";
 import { killHitTank, lowerEach, reportKill } from "./playerShells";
 import type { CombatRow } from "./table";
+import { shellOverlap } from "../pairs";
 
 /** The end of a Pro-Shell's explosion on the enemy tank, by the map's row. */
 function killEnd(row: CombatRow): Action {
@@ -33,25 +34,25 @@ export function bronzeShellHits(row: CombatRow): Entry {
       sub: [
         rule({
           name: "Pro-Shell hits a wooden block",
-          when: [overlap("BronzeBullet", "BigSquareWood")],
+          when: [shellOverlap("BronzeBullet", "BigSquareWood")],
           once: true,
           do: [lowerEach("BigSquareWood", "BreakWood", 3), deleteAll("BronzeBullet")],
         }),
         rule({
           name: "Pro-Shell hits the enemy tank",
-          when: [overlap("BronzeBullet", "EnemyTank")],
+          when: [shellOverlap("BronzeBullet", "EnemyTank")],
           once: true,
           do: [deleteAll("BronzeBullet")],
           sub: [explosionFade({ object: "BronzeBullet", point: "Origin" }, [killEnd(row)])],
         }),
         rule({
           name: "Pro-Shells leave the track at DeleteLine",
-          when: [overlap("BronzeBullet", "DeleteLine")],
+          when: [shellOverlap("BronzeBullet", "DeleteLine")],
           do: [deleteAll("BronzeBullet")],
         }),
         rule({
           name: "Pro-Shells leave the track at DeleteLine2",
-          when: [overlap("BronzeBullet", "DeleteLine2")],
+          when: [shellOverlap("BronzeBullet", "DeleteLine2")],
           do: [deleteAll("BronzeBullet")],
         }),
       ],

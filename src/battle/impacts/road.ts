@@ -6,6 +6,7 @@ import { overlaps } from "../../engine/collision";
 import { overlapSpanX, type Point, type SpanX } from "../../engine/geom";
 import type { Instance } from "../../engine/instance";
 import type { Condition } from "../../engine/rules/rule";
+import { pickedWhenAnyPair } from "../pairs";
 
 /** The road line's height at `x` in scene coordinates, or undefined beyond its ends. */
 export function groundY(road: Instance, x: number): number | undefined {
@@ -115,7 +116,7 @@ export function touchesRoad(thing: Instance, road: Instance): boolean {
 
 /** `object` touches the road: both sides narrowed to the touching pairs. */
 export function onRoad(object: string): Condition {
-  return (s) => s.pickPairs(object, "Road", touchesRoad);
+  return pickedWhenAnyPair(object, "Road", touchesRoad, (s) => s.pickPairs(object, "Road", touchesRoad));
 }
 
 /** Whether the whole of `thing`'s hit box lies under `road`'s line (where the line runs under it). */
@@ -130,5 +131,5 @@ export function sunkUnder(thing: Instance, road: Instance): boolean {
 
 /** `object` lies wholly under the road's line: both sides narrowed to those pairs. */
 export function sunk(object: string): Condition {
-  return (s) => s.pickPairs(object, "Road", sunkUnder);
+  return pickedWhenAnyPair(object, "Road", sunkUnder, (s) => s.pickPairs(object, "Road", sunkUnder));
 }

@@ -3,15 +3,16 @@
 // a meeting pair. The shot counter is left alone; Pro-Shells take no part.
 
 import { deleteAll, playSound } from "../../engine/rules/actions";
-import { overlap } from "../../engine/rules/conditions";
+
 import { rule } from "../../engine/rules/rule";
 import { explosionFade } from "./explosionFade";
+import { shellOverlap } from "../pairs";
 
 export const SHELLS_MEET_SOUND = "MetalV2_Jump_Land_03.wav";
 
 export const shellsCollide = rule({
   name: "ShellsCollide",
-  when: [overlap("Bullet", "EnemyBullet")],
+  when: [shellOverlap("Bullet", "EnemyBullet")],
   do: [playSound(SHELLS_MEET_SOUND, 25), deleteAll("Bullet"), deleteAll("EnemyBullet")],
   sub: [explosionFade({ object: "Bullet", point: "Bullet" })],
 });
