@@ -37,6 +37,10 @@ export interface DisplayKit {
   disc: Texture;
   /** Has a shape's triangles worked out ahead of its first draw, in a later frame. */
   prepare(shape: Graphics): void;
+  /** A text display (`owner`) shows this text in this look from now on (a counter's next values are drawn ahead). */
+  textShown(owner: object, style: TextStyle, text: string): void;
+  /** A text display went. */
+  textGone(owner: object): void;
 }
 
 const scratch: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
@@ -282,7 +286,9 @@ class TextDisplay implements Display {
   ) {
     const def = inst.def as TextDef;
     this.color = inst.color;
-    this.view = new Text({ text: inst.text, style: kit.textStyle(def, inst.color) });
+    const style = kit.textStyle(def, inst.color);
+    this.view = new Text({ text: inst.text, style });
+    kit.textShown(this, style, inst.text);
   }
 
   update(inst: Instance): void {
@@ -291,17 +297,24 @@ class TextDisplay implements Display {
       this.view.visible = false;
       return;
     }
+    let changed = false;
     if (inst.color !== this.color) {
       this.color = inst.color;
       this.view.style = this.kit.textStyle(inst.def, inst.color);
+      changed = true;
     }
-    if (this.view.text !== inst.text) this.view.text = inst.text;
+    if (this.view.text !== inst.text) {
+      this.view.text = inst.text;
+      changed = true;
+    }
+    if (changed) this.kit.textShown(this, this.view.style, inst.text);
     place(this.view, displayTransformInto(inst, 1, 1, scratch));
     showAs(this.view, inst);
   }
 
   destroy(): void {
     // The style is shared between texts of one look; only the text's own texture goes.
+    this.kit.textGone(this);
     this.view.destroy({ style: false });
   }
 }

@@ -1,7 +1,7 @@
 // The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
-import { Application, CanvasTextMetrics, Text, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext } from "pixi.js";
+import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext, type Text } from "pixi.js";
 // pixi's shader and particle code without generated functions, so the page's security policy needs no eval
 import "pixi.js/unsafe-eval";
 import type { ProjectSettings, TextDef } from "../defs";
@@ -13,6 +13,7 @@ import { familyFor, FontStore } from "./fonts";
 import { rendererResolution, wantsAntialias } from "./screen";
 import { SceneView } from "./sceneView";
 import { DEFAULT_FONT, textStyleOptions } from "./textStyle";
+import { holdText, letGo, NumbersAhead } from "./textsAhead";
 import { TextureStore } from "./textures";
 import { UploadAhead } from "./uploads";
 import { warmShaders } from "./warmUp";
@@ -51,9 +52,12 @@ export class PixiRenderer {
   ) {
     this.textures = new TextureStore(o.resources, o.fileFailed);
     this.fonts = new FontStore(o.resources);
+    const numbers = new NumbersAhead(app.renderer.canvasText);
     this.view = new SceneView({
       textures: this.textures,
       textStyle: (def, color) => this.textStyle(def, color),
+      textShown: (owner, style, text) => numbers.shows(owner, style, text),
+      textGone: (owner) => numbers.gone(owner),
       disc: discTexture(),
       prepare: (shape: Graphics) => void this.shapes.push(shape.context),
     });
@@ -153,19 +157,12 @@ export class PixiRenderer {
     this.preparedFor = sceneName;
     const system = this.app.renderer.canvasText;
     for (const { def, text } of texts) {
-      if (!this.fonts.has([def.font ?? DEFAULT_FONT])) continue;
-      const t = new Text({ text, style: this.textStyle(def, undefined) });
-      system.getManagedTexture(t);
-      this.prepared.push(t);
+      if (this.fonts.has([def.font ?? DEFAULT_FONT])) this.prepared.push(holdText(system, text, this.textStyle(def, undefined)));
     }
   }
 
   private letPreparedGo(): void {
-    const system = this.app.renderer.canvasText;
-    for (const t of this.prepared) {
-      system.decreaseReferenceCount(t.styleKey);
-      t.destroy({ style: false });
-    }
+    for (const t of this.prepared) letGo(this.app.renderer.canvasText, t);
     this.prepared = [];
     this.preparedFor = null;
   }

@@ -26,6 +26,8 @@ function setUp() {
     },
     disc: box,
     prepare: () => {},
+    textShown: () => {},
+    textGone: () => {},
   };
   const twoFrames = boxSprite("Blink", { animations: [{ frames: [{ image: "box.png" }, { image: "square.png" }] }] } as never);
   const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames])]);
