@@ -1,20 +1,20 @@
 // Pair tests that look at the live instances before they pick: most frames no shell meets anything, and
 // a test that finds no pair then leaves the rule's selections alone (the rule does not act on them).
 
-import { overlaps } from "../engine/collision";
+import { distance, overlaps } from "../engine/collision";
 import type { Instance } from "../engine/instance";
-import { overlap } from "../engine/rules/conditions";
+import { contact, near, overlap } from "../engine/rules/conditions";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Condition } from "../engine/rules/rule";
 
-type PairTest = (ia: Instance, ib: Instance) => boolean;
+type PairTest = (ia: Instance, ib: Instance, s: Ctx) => boolean;
 
 function anyLivePair(s: Ctx, a: string, b: string, test: PairTest): boolean {
   const la = s.scene.liveList(a);
   if (la.length === 0) return false;
   const lb = s.scene.liveList(b);
   for (let m = 0; m < la.length; m++) {
-    for (let n = 0; n < lb.length; n++) if (la[m] !== lb[n] && test(la[m], lb[n])) return true;
+    for (let n = 0; n < lb.length; n++) if (la[m] !== lb[n] && test(la[m], lb[n], s)) return true;
   }
   return false;
 }
@@ -36,4 +36,16 @@ const overlapsInside: PairTest = (ia, ib) => overlaps(ia, ib, false);
 /** `overlap(a, b)` for a shell: it picks only once a shell overlaps. */
 export function shellOverlap(a: string, b: string): Condition {
   return pickedWhenAnyPair(a, b, overlapsInside, overlap(a, b));
+}
+
+const touching: PairTest = (ia, ib, s) => s.scene.physics !== null && s.scene.physics.touching(ia, ib);
+
+/** `contact(a, b)`, picking only once the bodies of a live pair touch. */
+export function contactFirst(a: string, b: string): Condition {
+  return pickedWhenAnyPair(a, b, touching, contact(a, b));
+}
+
+/** `near(a, b, limit)`, picking only once a live pair is that near. */
+export function nearFirst(a: string, b: string, limit: number): Condition {
+  return pickedWhenAnyPair(a, b, (ia, ib) => distance(ia, ib) < limit, near(a, b, limit));
 }

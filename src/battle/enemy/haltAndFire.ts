@@ -4,11 +4,12 @@
 // shot needs a tank to fire from.
 
 import { create, playSound, setAnimation } from "../../engine/rules/actions";
-import { near, timerAbove } from "../../engine/rules/conditions";
+import { timerAbove } from "../../engine/rules/conditions";
 import { setVelocityX } from "../../engine/rules/physicsActions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
 import type { CombatRow } from "../impacts/table";
+import { nearFirst } from "../pairs";
 import { stateOf } from "../values";
 import { pushHullClear } from "./hullPush";
 
@@ -21,7 +22,7 @@ const PLAYER_WHEELS = ["WheelFront", "WheelRear"];
 
 const halt = rule({
   name: "enemy halts behind the player",
-  when: [near("WheelFront2", "WheelRear", HALT_DISTANCE)],
+  when: [nearFirst("WheelFront2", "WheelRear", HALT_DISTANCE)],
   do: [
     setVelocityX("EnemyTank", 0),
     setAnimation("EnemyTank", 0),

@@ -6,10 +6,10 @@
 
 import { Instance, passUids } from "../../engine/instance";
 import { rotateToward } from "../../engine/rules/actions";
-import { contact } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, type Condition, type Rule } from "../../engine/rules/rule";
 import { touchesRoad } from "../impacts/road";
+import { contactFirst } from "../pairs";
 
 interface Half {
   hull: string;
@@ -77,7 +77,7 @@ function half({ hull, probes, speed }: Half, name: string): Rule {
     rule({ name: `${probes[p]} on the road`, when: [probeOnRoad(made, p)], do: [rotateToward(hull, 0, speed)] });
   return rule({
     name,
-    when: [contact(hull, "Road")],
+    when: [contactFirst(hull, "Road")],
     do: [
       (s) => {
         for (const p of POINTS) {
