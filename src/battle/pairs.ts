@@ -6,16 +6,20 @@ import type { Instance } from "../engine/instance";
 import { contact, near, overlap } from "../engine/rules/conditions";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Condition } from "../engine/rules/rule";
+import { workCounts } from "../engine/workCounts";
 
 type PairTest = (ia: Instance, ib: Instance, s: Ctx) => boolean;
 
-function anyLivePair(s: Ctx, a: string, b: string, test: PairTest): boolean {
+/** Some pair of live instances of `a` and `b` (two distinct instances) passes `test`. */
+export function anyLivePair(s: Ctx, a: string, b: string, test: PairTest): boolean {
   const la = s.scene.liveList(a);
   if (la.length === 0) return false;
   const lb = s.scene.liveList(b);
   for (let m = 0; m < la.length; m++) {
     for (let n = 0; n < lb.length; n++) if (la[m] !== lb[n] && test(la[m], lb[n], s)) return true;
   }
+  // The pairs the pair test would have visited (when some pair passes, it visits them itself).
+  workCounts.pairTests += la.length * lb.length;
   return false;
 }
 
@@ -38,7 +42,7 @@ export function shellOverlap(a: string, b: string): Condition {
   return pickedWhenAnyPair(a, b, overlapsInside, overlap(a, b));
 }
 
-const touching: PairTest = (ia, ib, s) => s.scene.physics !== null && s.scene.physics.touching(ia, ib);
+export const touching: PairTest = (ia, ib, s) => s.scene.physics !== null && s.scene.physics.touching(ia, ib);
 
 /** `contact(a, b)`, picking only once the bodies of a live pair touch. */
 export function contactFirst(a: string, b: string): Condition {

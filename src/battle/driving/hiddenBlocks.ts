@@ -3,6 +3,7 @@
 import { deleteAll } from "../../engine/rules/actions";
 import { contact } from "../../engine/rules/conditions";
 import { group, rule, type Condition } from "../../engine/rules/rule";
+import { anyLivePair, touching } from "../pairs";
 
 const WHEELS = ["WheelFront", "WheelFront2", "WheelRear", "WheelRear2"];
 
@@ -11,13 +12,7 @@ const WHEELS = ["WheelFront", "WheelFront2", "WheelRear", "WheelRear2"];
  * does, and the four rules under it are passed over.
  */
 const wheelOnHiddenBlock: Condition = (s) => {
-  const world = s.scene.physics;
-  const boxes = s.scene.liveList("IgnoreBox");
-  if (world === null || boxes.length === 0) return false;
-  for (const wheel of WHEELS) {
-    const wheels = s.scene.liveList(wheel);
-    for (let k = 0; k < wheels.length; k++) for (let n = 0; n < boxes.length; n++) if (world.touching(wheels[k], boxes[n])) return true;
-  }
+  for (let n = 0; n < WHEELS.length; n++) if (anyLivePair(s, WHEELS[n], "IgnoreBox", touching)) return true;
   return false;
 };
 
