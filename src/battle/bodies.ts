@@ -19,9 +19,12 @@ export const WHEEL_JOINT: WheelJointOptions = {
 
 /** Sets the horizontal velocity of every selected instance of `name` (its vertical velocity stays). */
 export function setVelocityX(name: string, vx: number): Action {
+  // Set on every frame of a gear: a loop over the picks makes no new closure a call, as `each` would.
   return (s: Ctx) => {
     const world = s.scene.physics;
-    if (world) s.each(name, (i) => world.setVelocityX(i, vx));
+    if (!world) return;
+    const list = s.list(name);
+    for (let n = 0; n < list.length; n++) if (list[n].alive) world.setVelocityX(list[n], vx);
   };
 }
 
