@@ -46,13 +46,11 @@ export interface DisplayKit {
 const scratch: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
 
 /**
- * Whether a `width` × `height` local box placed by `t` lies wholly outside `seen`. Unturned, the box
- * itself is tested; turned, the circle about the pivot that holds it at any angle.
+ * The part of its layer that a `width` × `height` local box placed by `t` may cover, with half a pixel
+ * spare for rounding to whole pixels. Unturned, the box itself; turned, the square about the pivot that
+ * holds it at any angle.
  */
-function outside(t: DisplayTransform, width: number, height: number, seen: Readonly<SeenRect>): boolean {
-  const sx = Math.abs(t.scaleX);
-  const sy = Math.abs(t.scaleY);
-  // Half a pixel spare for rounding to whole pixels.
+function reachInto(t: DisplayTransform, width: number, height: number, out: SeenRect): SeenRect {
   const spare = 0.5;
   if (t.rotation === 0) {
     // x maps to t.x + (x - pivot) * scale, the box's ends in either order when mirrored.
@@ -60,17 +58,25 @@ function outside(t: DisplayTransform, width: number, height: number, seen: Reado
     const b = t.x + (width - t.pivotX) * t.scaleX;
     const c = t.y + (0 - t.pivotY) * t.scaleY;
     const d = t.y + (height - t.pivotY) * t.scaleY;
-    return (
-      Math.max(a, b) < seen.left - spare ||
-      Math.min(a, b) > seen.right + spare ||
-      Math.max(c, d) < seen.top - spare ||
-      Math.min(c, d) > seen.bottom + spare
-    );
+    out.left = Math.min(a, b) - spare;
+    out.right = Math.max(a, b) + spare;
+    out.top = Math.min(c, d) - spare;
+    out.bottom = Math.max(c, d) + spare;
+    return out;
   }
-  const rx = Math.max(Math.abs(t.pivotX), Math.abs(width - t.pivotX)) * sx;
-  const ry = Math.max(Math.abs(t.pivotY), Math.abs(height - t.pivotY)) * sy;
+  const rx = Math.max(Math.abs(t.pivotX), Math.abs(width - t.pivotX)) * Math.abs(t.scaleX);
+  const ry = Math.max(Math.abs(t.pivotY), Math.abs(height - t.pivotY)) * Math.abs(t.scaleY);
   const r = Math.sqrt(rx * rx + ry * ry) + spare;
-  return t.x + r < seen.left || t.x - r > seen.right || t.y + r < seen.top || t.y - r > seen.bottom;
+  out.left = t.x - r;
+  out.right = t.x + r;
+  out.top = t.y - r;
+  out.bottom = t.y + r;
+  return out;
+}
+
+/** Whether `reach` lies wholly outside `seen`. */
+function beyond(reach: Readonly<SeenRect>, seen: Readonly<SeenRect>): boolean {
+  return reach.right < seen.left || reach.left > seen.right || reach.bottom < seen.top || reach.top > seen.bottom;
 }
 
 function place(view: Container, t: DisplayTransform): void {
@@ -85,12 +91,8 @@ function showAs(view: Container, inst: Instance): void {
   view.alpha = Math.max(0, Math.min(255, inst.opacity)) / 255;
 }
 
-class SpriteDisplay implements Display {
-  readonly view = new Sprite();
-  /** Where the sprite goes, worked out again only when the instance's placing or frame changed. */
-  private readonly t: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
-  private texture = Texture.EMPTY;
-  private frame: FrameDef | undefined;
+/** What an instance's display transform is worked out from, as it was when last worked out. */
+class PlacedFrom {
   private x = NaN;
   private y = NaN;
   private angle = NaN;
@@ -101,6 +103,52 @@ class SpriteDisplay implements Display {
   private scaleY = NaN;
   private flipX = false;
   private flipY = false;
+  private boxWidth = NaN;
+  private boxHeight = NaN;
+
+  /** Whether any of it differs in `inst` now; keeps what `inst` has. */
+  changed(inst: Instance): boolean {
+    if (
+      inst.x === this.x &&
+      inst.y === this.y &&
+      inst.angle === this.angle &&
+      inst.drawnDx === this.drawnDx &&
+      inst.drawnDy === this.drawnDy &&
+      inst.drawnDAngle === this.drawnDAngle &&
+      inst.scaleX === this.scaleX &&
+      inst.scaleY === this.scaleY &&
+      inst.flipX === this.flipX &&
+      inst.flipY === this.flipY &&
+      inst.boxWidth === this.boxWidth &&
+      inst.boxHeight === this.boxHeight
+    ) {
+      return false;
+    }
+    this.x = inst.x;
+    this.y = inst.y;
+    this.angle = inst.angle;
+    this.drawnDx = inst.drawnDx;
+    this.drawnDy = inst.drawnDy;
+    this.drawnDAngle = inst.drawnDAngle;
+    this.scaleX = inst.scaleX;
+    this.scaleY = inst.scaleY;
+    this.flipX = inst.flipX;
+    this.flipY = inst.flipY;
+    this.boxWidth = inst.boxWidth;
+    this.boxHeight = inst.boxHeight;
+    return true;
+  }
+}
+
+class SpriteDisplay implements Display {
+  readonly view = new Sprite();
+  /** Where the sprite goes, worked out again only when the instance's placing or frame changed. */
+  private readonly t: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+  /** The part of the layer `t` and `texture` cover. */
+  private readonly reach: SeenRect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private texture = Texture.EMPTY;
+  private frame: FrameDef | undefined;
+  private readonly from = new PlacedFrom();
   /** The view shows `t` and `texture`. */
   private placed = false;
 
@@ -112,32 +160,10 @@ class SpriteDisplay implements Display {
       return;
     }
     const f = inst.currentFrame();
+    const moved = this.from.changed(inst);
     // A texture still loading is asked for again every frame.
-    if (
-      f !== this.frame ||
-      this.texture === Texture.EMPTY ||
-      inst.x !== this.x ||
-      inst.y !== this.y ||
-      inst.angle !== this.angle ||
-      inst.drawnDx !== this.drawnDx ||
-      inst.drawnDy !== this.drawnDy ||
-      inst.drawnDAngle !== this.drawnDAngle ||
-      inst.scaleX !== this.scaleX ||
-      inst.scaleY !== this.scaleY ||
-      inst.flipX !== this.flipX ||
-      inst.flipY !== this.flipY
-    ) {
+    if (moved || f !== this.frame || this.texture === Texture.EMPTY) {
       this.frame = f;
-      this.x = inst.x;
-      this.y = inst.y;
-      this.angle = inst.angle;
-      this.drawnDx = inst.drawnDx;
-      this.drawnDy = inst.drawnDy;
-      this.drawnDAngle = inst.drawnDAngle;
-      this.scaleX = inst.scaleX;
-      this.scaleY = inst.scaleY;
-      this.flipX = inst.flipX;
-      this.flipY = inst.flipY;
       this.placed = false;
       const texture = (this.texture = f ? this.kit.textures.get(f.image) : Texture.EMPTY);
       if (texture === Texture.EMPTY) {
@@ -150,9 +176,10 @@ class SpriteDisplay implements Display {
       const fitX = texture.width > 0 && size.width > 0 ? size.width / texture.width : 1;
       const fitY = texture.height > 0 && size.height > 0 ? size.height / texture.height : 1;
       displayTransformInto(inst, fitX, fitY, this.t);
+      reachInto(this.t, texture.width, texture.height, this.reach);
     }
     const texture = this.texture;
-    if (outside(this.t, texture.width, texture.height, seen)) {
+    if (beyond(this.reach, seen)) {
       this.view.visible = false;
       return;
     }
@@ -172,13 +199,25 @@ class SpriteDisplay implements Display {
 
 class TiledDisplay implements Display {
   readonly view = new TilingSprite();
+  /** Where the box goes and what of its layer it covers, worked out again only when its placing changed. */
+  private readonly t: DisplayTransform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+  private readonly reach: SeenRect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly from = new PlacedFrom();
+  /** The view shows `t`. */
+  private placed = false;
+  private texture = Texture.EMPTY;
   constructor(private readonly kit: DisplayKit) {}
 
   update(inst: Instance, seen: Readonly<SeenRect>): void {
     if (inst.def.kind !== "tiled") return;
-    const texture = inst.visible ? this.kit.textures.get(inst.def.texture) : Texture.EMPTY;
-    const t = displayTransformInto(inst, 1, 1, scratch);
-    if (texture === Texture.EMPTY || outside(t, inst.boxWidth, inst.boxHeight, seen)) {
+    // A texture still loading is asked for again every frame.
+    if (this.texture === Texture.EMPTY) this.texture = this.kit.textures.get(inst.def.texture);
+    const texture = this.texture;
+    if (this.from.changed(inst)) {
+      reachInto(displayTransformInto(inst, 1, 1, this.t), inst.boxWidth, inst.boxHeight, this.reach);
+      this.placed = false;
+    }
+    if (!inst.visible || texture === Texture.EMPTY || beyond(this.reach, seen)) {
       this.view.visible = false;
       return;
     }
@@ -187,7 +226,10 @@ class TiledDisplay implements Display {
     if (this.view.width !== inst.boxWidth || this.view.height !== inst.boxHeight) this.view.setSize(inst.boxWidth, inst.boxHeight);
     // A texture offset moves the box's window across the pattern: the pattern shifts the other way.
     this.view.tilePosition.set(-inst.textureOffsetX, -inst.textureOffsetY);
-    place(this.view, t);
+    if (!this.placed) {
+      place(this.view, this.t);
+      this.placed = true;
+    }
     showAs(this.view, inst);
   }
 

@@ -5,7 +5,8 @@ vi.hoisted(() => {
   if (!("navigator" in globalThis)) Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { Container, Sprite, Texture, TextureSource } from "pixi.js";
+import { Container, Sprite, Texture, TextureSource, type TilingSprite } from "pixi.js";
+import type { ObjectDef } from "../defs";
 import type { Instance } from "../instance";
 import { boxSprite, sceneDef, testGame } from "../testing";
 import type { DisplayKit } from "./displays";
@@ -30,7 +31,8 @@ function setUp() {
     textGone: () => {},
   };
   const twoFrames = boxSprite("Blink", { animations: [{ frames: [{ image: "box.png" }, { image: "square.png" }] }] } as never);
-  const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames])]);
+  const strip = { name: "Strip", kind: "tiled", texture: "box.png", width: 200, height: 40 } as ObjectDef;
+  const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames, strip])]);
   const scene = game.scene!;
   const view = new SceneView(kit);
   view.reset(scene);
@@ -84,6 +86,28 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     b.angle = angle;
     s.sync();
     expect(s.drawn(0).visible).toBe(seen);
+  });
+
+  it("a tiled box that left the view comes back placed, sized and offset as it is now", () => {
+    const s = setUp();
+    const strip = s.scene.create("Strip", 100, 100)!;
+    s.sync();
+    const d = s.drawn(0) as unknown as TilingSprite;
+    expect(d.visible).toBe(true);
+    strip.x = -900;
+    s.sync();
+    expect(d.visible).toBe(false);
+    strip.x = 300;
+    strip.setSize(400, 40);
+    strip.textureOffsetX = 10;
+    s.sync();
+    expect(d.visible).toBe(true);
+    expect([d.width, d.height, d.tilePosition.x]).toEqual([400, 40, -10]);
+    expect(d.position.x).toBeCloseTo(strip.center().x, 9);
+    // Moved only by the camera: still drawn where it stands.
+    s.scene.layer("")!.setCamera(700, 360);
+    s.sync();
+    expect(d.position.x).toBeCloseTo(strip.center().x, 9);
   });
 
   it("shows the next frame's image of an instance that stands still", () => {

@@ -43,6 +43,9 @@ export class SceneView {
   /** The same, in the layout's order. */
   private layerList: LayerView[] = [];
   private readonly displays = new Map<Instance, Shown>();
+  /** Last frame's instances and their displays, index by index: most frames the list is the same. */
+  private readonly lastInstances: (Instance | undefined)[] = [];
+  private readonly lastShown: Shown[] = [];
   /** Background layers that follow the base camera in part (layer name to share). */
   private parallax = new Map<string, number>();
 
@@ -54,6 +57,8 @@ export class SceneView {
     this.displays.clear();
     for (const l of this.layers.values()) l.container.destroy();
     this.layers.clear();
+    this.lastInstances.length = 0;
+    this.lastShown.length = 0;
     this.layerList = [];
     this.parallax = new Map(
       scene.def.layout.layers.filter((l) => l.parallax !== undefined).map((l) => [l.name, l.parallax!] as [string, number]),
@@ -104,9 +109,11 @@ export class SceneView {
     }
     const fallback = this.layers.get("");
     const instances = scene.instances;
+    const lastInstances = this.lastInstances;
+    const lastShown = this.lastShown;
     for (let n = 0; n < instances.length; n++) {
       const inst = instances[n];
-      let e = this.displays.get(inst);
+      let e = lastInstances[n] === inst ? lastShown[n] : this.displays.get(inst);
       if (!e) {
         e = { inst, display: createDisplay(inst, this.kit), layerName: "", layer: undefined, z: inst.z };
         this.displays.set(inst, e);
@@ -117,6 +124,8 @@ export class SceneView {
         e.layerName = inst.layer;
         e.layer = this.layers.get(inst.layer) ?? fallback;
       }
+      lastInstances[n] = inst;
+      lastShown[n] = e;
       const l = e.layer;
       if (!l) {
         e.display.update(inst, EVERYWHERE);
@@ -131,6 +140,7 @@ export class SceneView {
       }
       l.count++;
     }
+    lastInstances.length = lastShown.length = instances.length;
     // More displays than instances: some instances went (a removed instance leaves the list at once).
     if (this.displays.size > instances.length) this.displays.forEach(this.dropDead);
     const list = this.layerList;
