@@ -2,7 +2,7 @@
 // and the caption on the "UI" layer above it, centred across the view at a fixed height. Both are made by
 // the first step and last the whole run; the captions only fade them in and out and change the text.
 
-import { hide, setText, tweenOpacityTo } from "../../../engine/rules/actions";
+import { setText, tweenOpacityTo } from "../../../engine/rules/actions";
 import type { Ctx } from "../../../engine/rules/ctx";
 import type { Instance } from "../../../engine/instance";
 import { rule, type Action } from "../../../engine/rules/rule";
@@ -71,11 +71,19 @@ function coverView(s: Ctx): void {
   s.each("BlackBox", coverOne);
 }
 
+/** The blocks on the road, hidden: the rule picks none of them, so the scene's own lists are every one. */
+function hideBlocks(s: Ctx): void {
+  for (const name of PROGRESSION_BLOCKS) {
+    const blocks = s.scene.liveList(name);
+    for (let n = 0; n < blocks.length; n++) blocks[n].visible = false;
+  }
+}
+
 /**
  * Every frame: the box over the view at the tank's origin, the caption centred across the view (its
  * height left alone), and the blocks on the road hidden.
  */
 export const captionLayout = rule({
   name: "caption layout",
-  do: [coverView, (s) => s.each("TutorialText", centreAcross), ...PROGRESSION_BLOCKS.map(hide)],
+  do: [coverView, (s) => s.each("TutorialText", centreAcross), hideBlocks],
 });
