@@ -3,7 +3,7 @@
 
 import { distance, overlaps } from "../engine/collision";
 import type { Instance } from "../engine/instance";
-import { contact, near, overlap } from "../engine/rules/conditions";
+import { contact, near, overlap, overlapStill } from "../engine/rules/conditions";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Condition } from "../engine/rules/rule";
 import { workCounts } from "../engine/workCounts";
@@ -40,6 +40,14 @@ const overlapsInside: PairTest = (ia, ib) => overlaps(ia, ib, false);
 /** `overlap(a, b)` for a shell: it picks only once a shell overlaps. */
 export function shellOverlap(a: string, b: string): Condition {
   return pickedWhenAnyPair(a, b, overlapsInside, overlap(a, b));
+}
+
+/**
+ * `overlapStill(a, b)` where `b` has a handful of instances (the deadly lines, the red flags, the spike
+ * traps): it picks, through the still index, only once a live pair overlaps.
+ */
+export function fewStillOverlap(a: string, b: string): Condition {
+  return pickedWhenAnyPair(a, b, overlapsInside, overlapStill(a, b));
 }
 
 export const touching: PairTest = (ia, ib, s) => s.scene.physics !== null && s.scene.physics.touching(ia, ib);

@@ -15,6 +15,7 @@ import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runE
 import { FLAG_ICONS, panelMiddle } from "../endscreen/panel";
 import type { TrackRow } from "./table";
 import { wheelReach } from "../bodies";
+import { fewStillOverlap } from "../pairs";
 
 export const ICON_SPACING = 100;
 export const TAKEN_FLAG_SECONDS = 0.5;
@@ -53,7 +54,7 @@ const iconRow: Entry = rule({
 function flagPickup(row: TrackRow): Entry {
   return rule({
     name: "flag pickup",
-    when: [overlapStill("Body", "FlagRed")],
+    when: [fewStillOverlap("Body", "FlagRed")],
     once: true,
     do: [
       playSound("Sound 7.aac", 30),

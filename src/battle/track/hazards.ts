@@ -4,8 +4,9 @@
 // touches it. Neither looks at the state of the run: they keep acting behind the end panel.
 
 import { setAnimation, setVar } from "../../engine/rules/actions";
-import { firstFrame, overlapStill, varIs } from "../../engine/rules/conditions";
+import { firstFrame, varIs } from "../../engine/rules/conditions";
 import { group, rule, wait } from "../../engine/rules/rule";
+import { fewStillOverlap } from "../pairs";
 import { lowerState, setState } from "../values";
 
 export const SPIKE_STATE_SECONDS = 5;
@@ -25,8 +26,8 @@ function spikeState(state: number, next: number) {
 }
 
 export const spikesHazard = group("SpikesHazard", [
-  rule({ name: "front wheel on spikes", when: [harmful, overlapStill("WheelFront", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
-  rule({ name: "rear wheel on spikes", when: [harmful, overlapStill("WheelRear", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
+  rule({ name: "front wheel on spikes", when: [harmful, fewStillOverlap("WheelFront", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
+  rule({ name: "rear wheel on spikes", when: [harmful, fewStillOverlap("WheelRear", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
   rule({ name: "spikes start ready", when: [firstFrame], do: [setVar("SpikeVariable", 0)] }),
   spikeState(0, 1),
   spikeState(1, 2),
@@ -36,6 +37,6 @@ export const spikesHazard = group("SpikesHazard", [
 export const deadlineHazard = group(
   "DeadlineHazard",
   ["WheelFront", "WheelRear", "Body"].map((part) =>
-    rule({ name: `${part} on the deadly line`, when: [overlapStill(part, "Deadline")], do: [setState("Health", 0)] }),
+    rule({ name: `${part} on the deadly line`, when: [fewStillOverlap(part, "Deadline")], do: [setState("Health", 0)] }),
   ),
 );
