@@ -405,7 +405,7 @@ async function settled(page) {
   }
 }
 
-/** One round of the fight: the gun turned toward the enemy when there is one, and a shot. */
+/** One round of the fight: the gun turned toward the enemy when there is one, and a shot; false once the run is over. */
 async function fight(page, kit) {
   const look = await page.evaluate(() => {
     const t = window.trundlefort;
@@ -413,9 +413,10 @@ async function fight(page, kit) {
     const body = t.instances("Body")[0];
     return { behind: !!enemy && !!body && enemy.x < body.x, aim: t.variable("GunPoints"), playing: t.variable("WonTheMap") === 2 };
   });
-  if (!look.playing) return;
+  if (!look.playing) return false;
   if (look.behind !== (look.aim === 2)) await kit.tapObject(page, look.behind ? "GreenArrowLeft" : "GreenArrowRight", false).catch(() => {});
   await kit.tapObject(page, "EmptyScreen", false).catch(() => {});
+  return true;
 }
 
 async function measure(served, kit, map, o) {
@@ -477,9 +478,17 @@ async function measure(served, kit, map, o) {
     await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
     const gl0 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
     const frame0 = await frameNow(page);
-    const end = Date.now() + o.seconds * 1000;
+    const started = Date.now();
+    const end = started + o.seconds * 1000;
+    // Only the battle is measured: a run that ends inside the minute (a track that held third gear does
+    // not climb) ends the measurement before the game leaves for the garage, whose first frames are no
+    // battle's.
+    let endedAfter = 0;
     while (Date.now() < end) {
-      await fight(page, kit);
+      if (!(await fight(page, kit))) {
+        endedAfter = (Date.now() - started) / 1000;
+        break;
+      }
       await framesPass(page, 45, Math.max(1000, end - Date.now() + 30_000)).catch(() => {});
     }
     const frames = (await frameNow(page)) - frame0;
@@ -489,7 +498,8 @@ async function measure(served, kit, map, o) {
     const t = traceFigures(events);
     Object.assign(result, { meanMs: +t.meanMs.toFixed(2), p95Ms: +t.p95Ms.toFixed(2), worstMs: +t.worstMs.toFixed(2), longestGcMs: +t.longestGcMs.toFixed(2) });
     console.log(
-      `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ${o.seconds} s: ` +
+      `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ` +
+        `${endedAfter > 0 ? `${endedAfter.toFixed(1)} s (the run ended)` : `${o.seconds} s`}: ` +
         `main-thread time a frame mean ${t.meanMs.toFixed(2)} ms, p95 ${t.p95Ms.toFixed(2)}, worst ${t.worstMs.toFixed(2)}; ` +
         `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms ` +
         `(load ${loadBefore} before, ${load()} after)`,
