@@ -5,6 +5,7 @@ import type { Instance } from "../engine/instance";
 import type { Ctx } from "../engine/rules/ctx";
 import type { Action } from "../engine/rules/rule";
 import type { WheelJointOptions } from "../engine/physics/types";
+import type { Point } from "../engine/geom";
 
 /** Every wheel joint of the game: axis 0, spring 10 Hz, damping ratio 1, motor off, no self-collision. */
 export const WHEEL_JOINT: WheelJointOptions = {
@@ -37,12 +38,14 @@ export function joinWheels(wheel: string, hull: string, hullPoint: string): Acti
     const world = s.scene.physics;
     const h = s.first(hull);
     if (!world || !h || !h.alive) return;
-    // The rules join every frame: the anchors are worked out into points of their own, not new ones.
-    const anchor = h.point(hullPoint, hullAnchor);
+    // The rules join every frame: a wheel already joined keeps its joint, so the hull's anchor is worked
+    // out (into a point of its own, not a new one) only for a wheel that is not.
+    let anchor: Point | null = null;
     const wheels = s.list(wheel);
     for (let n = 0; n < wheels.length; n++) {
       const w = wheels[n];
-      if (!w.alive) continue;
+      if (!w.alive || world.wheelJoined(h, w)) continue;
+      anchor ??= h.point(hullPoint, hullAnchor);
       wheelAnchor.x = w.x;
       wheelAnchor.y = w.y;
       // The hull comes first: the suspension axis is fixed in the first body and tilts with it.

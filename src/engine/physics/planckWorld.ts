@@ -282,6 +282,12 @@ class PlanckWorld implements PhysicsWorld {
     return this.joints.add(th.body, tw.body, hullAnchor, wheelAnchor, options);
   }
 
+  wheelJoined(a: Instance, b: Instance): boolean {
+    const ta = this.bodies.get(a);
+    const tb = this.bodies.get(b);
+    return !!ta && !!tb && ta !== tb && this.joints.between(ta.body, tb.body) !== 0;
+  }
+
   setBox(inst: Instance, box: BodyBox): void {
     const t = this.bodies.get(inst);
     if (!t) return;

@@ -70,6 +70,8 @@ export interface PhysicsWorld {
    * wheel joint already joins the two bodies, or 0 when either has no body.
    */
   addWheelJoint(hull: Instance, wheel: Instance, hullAnchor: Point, wheelAnchor: Point, options: WheelJointOptions): number;
+  /** Whether a wheel joint joins the two instances' bodies (in either order): what `addWheelJoint` would keep. */
+  wheelJoined(a: Instance, b: Instance): boolean;
   /** Removes the joint with that number; a number that is not (or no longer) a joint does nothing. */
   removeJoint(id: number): void;
   /** Numbers of the live joints on an instance's body. */

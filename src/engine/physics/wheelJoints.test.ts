@@ -19,7 +19,10 @@ describe("joint numbers", () => {
     const [w1, w2, w3] = p.game.scene!.all("Wheel");
     const h = p.one("Hull");
     const join = (a = h, b = w1) => p.world.addWheelJoint(a, b, b.center(), b.center(), wheelOptions());
+    const joined = () => [p.world.wheelJoined(h, w1), p.world.wheelJoined(w2, h), p.world.wheelJoined(w1, w2), p.world.wheelJoined(h, h)];
+    expect(joined()).toEqual([false, false, false, false]);
     expect([join(h, w1), join(h, w2), join(w3, h)]).toEqual([1, 2, 3]);
+    expect(joined()).toEqual([true, true, false, false]);
     expect([join(w1, h), join(h, w2), join(h, w3)]).toEqual([1, 2, 3]);
     expect(p.world.jointsOf(h)).toEqual([1, 2, 3]);
     expect(p.world.jointsOf(w2)).toEqual([2]);
@@ -30,11 +33,13 @@ describe("joint numbers", () => {
     p.world.removeJoint(99);
     expect(p.world.jointsOf(h)).toEqual([1, 3]);
     expect(p.world.jointsOf(w2)).toEqual([]);
+    expect(joined()).toEqual([true, false, false, false]);
     expect(join(h, w2)).toBe(4);
 
     p.game.scene!.remove(h);
     expect([p.world.jointsOf(w1), p.world.jointsOf(w2), p.world.jointsOf(w3)]).toEqual([[], [], []]);
     expect(() => p.world.removeJoint(1)).not.toThrow();
+    expect(joined()).toEqual([false, false, false, false]);
     expect(join(w1, w2)).toBe(5);
     p.run(0.5);
   });
