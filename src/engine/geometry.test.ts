@@ -32,6 +32,22 @@ describe("named points follow size, flip and angle", () => {
     expect([c.x, c.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual(center);
   });
 
+  it("an upright point is to the last bit where the general placing puts it, at any scale and position", () => {
+    const gun = place(Gun, 0, 0);
+    const muzzle = Gun.animations![0].frames[0].points!.Muzzle;
+    const origin = Gun.animations![0].frames[0].origin!;
+    for (const [x, y, scaleX, scaleY] of [
+      [500, 300, 1, 1],
+      [0.1 + 0.2, -1e-9, 0.7, 1.3],
+      [1234.567, 77.7, -2.5, 0.1],
+      [-0, 1 / 3, 1e-7, -3],
+    ]) {
+      Object.assign(gun, { x, y, scaleX, scaleY });
+      expect(gun.point("Muzzle")).toEqual(gun.toScene(muzzle));
+      expect(gun.point("Origin")).toEqual(gun.toScene(origin));
+    }
+  });
+
   it("Origin and the empty name are the position; an unknown point gives the origin", () => {
     const gun = place(Gun, 40, 60);
     expect(gun.point("Origin")).toEqual({ x: 40, y: 60 });

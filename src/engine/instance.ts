@@ -452,9 +452,22 @@ export class Instance {
   point(name: string, out?: Point): Point {
     if (name === "Center") return this.center(out);
     const f = this.currentFrame();
-    const p = name === "" || name === "Origin" ? undefined : f?.points?.[name];
+    const p = (name === "" || name === "Origin" ? undefined : f?.points?.[name]) ?? f?.origin ?? ORIGIN;
+    const o = out ?? { x: 0, y: 0 };
+    if (this.angle === 0 && !this.flipX && !this.flipY) {
+      // Upright and unflipped (most points asked for every frame): `place` and `placed` worked out
+      // together, the same sums in the same order, without the matrix.
+      const sx = Math.abs(this.scaleX);
+      const sy = Math.abs(this.scaleY);
+      const origin = f?.origin;
+      const px = p.x;
+      const py = p.y;
+      o.x = sx * px + 0 * py + (this.x + (0 - (origin?.x ?? 0)) * sx);
+      o.y = 0 * px + sy * py + (this.y + (0 - (origin?.y ?? 0)) * sy);
+      return o;
+    }
     this.place(f, false);
-    return placed(p ?? f?.origin ?? ORIGIN, out ?? { x: 0, y: 0 });
+    return placed(p, o);
   }
 
   /** The point the instance turns about, in scene coordinates (into `out` when given). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../defs";
 import { rule } from "../rules/rule";
 import { boxSprite, sceneDef, testGame } from "../testing";
-import { isTweening, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
+import { isTweening, stopTweens, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
 import { stickTo } from "./sticker";
 
 const Tweened: ObjectDef = { ...boxSprite("T"), behaviours: [{ name: "Tween", kind: "Tween" }] } as ObjectDef;
@@ -72,6 +72,30 @@ describe("tweens", () => {
     g.run(0.2);
     expect([together[1].x, together[1].y]).toEqual([500, 500]);
     expect(together.every((i) => !isTweening(i, "Jump"))).toBe(true);
+  });
+
+  it("a restart from a changed list lets go of who left, takes in who came back, and moves the rest as before", () => {
+    const g = testGame([sceneDef("S", [], [Tweened], { instances: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => ({ object: "T", x: (k % 5) * 100, y: 10 * (k % 5) })) })]);
+    const all = g.scene!.all("T");
+    const together = all.slice(0, 5);
+    // Each one's twin, under tweens of its own: one who leaves the list stops where it stands.
+    const twin = new Map(together.map((i, k) => [i, all[k + 5]]));
+    const below = (i: { x: number; y: number }, out: { x: number; y: number }) => ((out.x = i.x + 1.1), (out.y = i.y + 2.3));
+    const [a, b, c, d, e] = together;
+    g.step();
+    // Shorter from the front, the same again, one back in and out of place, one with a tween of its own.
+    for (const [k, list] of [[a, b, c, d], [b, c, d], [b, c, d], [a, c, b, d], [c, e, d]].entries()) {
+      if (k === 3) for (const i of [c, twin.get(c)!]) tweenPosition(i, "Own", i.x - 5, i.y, "linear", 1000);
+      tweenPositionTogether(g.scene!, "Jump", list, below, "bounce", 60);
+      for (const i of together) {
+        const t = twin.get(i)!;
+        if (list.includes(i)) tweenPosition(t, "Jump", t.x + 1.1, t.y + 2.3, "bounce", 60);
+        else if (isTweening(t, "Jump")) stopTweens(t);
+      }
+      g.step(1 / 120);
+      expect(together.map((i) => [i.x, i.y])).toEqual(together.map((i) => [twin.get(i)!.x, twin.get(i)!.y]));
+      expect(together.map((i) => isTweening(i, "Jump"))).toEqual(together.map((i) => list.includes(i)));
+    }
   });
 
   it("scale tweens scale about the centre and end exactly on the target", () => {
