@@ -10,7 +10,9 @@
 //    renderer, pixi, planck, the game's rules, the browser), with the biggest allocating lines and the
 //    code that called them (--stack frames of it, 2 by default);
 //  - with the CPU slowed N times (--throttle, as a phone), fights for S seconds (60 by default: the gun
-//    turned toward the enemy when one comes and fired every 45 frames) and prints from a trace the mean,
+//    turned toward the enemy when one comes and fired every 45 frames; a run that ends sooner, on a track
+//    that third gear does not climb, is followed by another until the runs add up to S seconds, so only
+//    battle frames are measured) and prints from a trace the mean,
 //    95th percentile and worst main-thread time of the animation-frame callbacks (the game's whole frame:
 //    rules, physics, drawing), the share of frames over 8 ms and the longest garbage collection pause;
 //  - with --cpu, a CPU profile over S more seconds: the top self-time functions and the functions with
@@ -411,12 +413,70 @@ async function fight(page, kit) {
     const t = window.trundlefort;
     const enemy = t.instances("EnemyTank")[0];
     const body = t.instances("Body")[0];
-    return { behind: !!enemy && !!body && enemy.x < body.x, aim: t.variable("GunPoints"), playing: t.variable("WonTheMap") === 2 };
+    return { behind: !!enemy && !!body && enemy.x < body.x, aim: t.variable("GunPoints"), playing: t.variable("WonTheMap") === 2 && t.variable("RunEnd") === 0 };
   });
   if (!look.playing) return false;
   if (look.behind !== (look.aim === 2)) await kit.tapObject(page, look.behind ? "GreenArrowLeft" : "GreenArrowRight", false).catch(() => {});
   await kit.tapObject(page, "EmptyScreen", false).catch(() => {});
   return true;
+}
+
+/** Waits for the battle's first frames and the rest of the game's files, then drags the knob to third gear. */
+async function startDriving(page, kit) {
+  await kit.ready(page);
+  await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 120_000 });
+  await settled(page);
+  const knob = await kit.centreOf(page, "Gassknapp");
+  const third = await kit.centreOf(page, "Indikator4");
+  await page.mouse.move(knob.x, knob.y);
+  await page.mouse.down();
+  await page.mouse.move(third.x, knob.y, { steps: 8 });
+  await page.mouse.up();
+  await framesPass(page, 30);
+}
+
+/**
+ * Traces one run's fight (the CPU slowed as asked) for at most `ms`, or until the run ends: its trace
+ * events, its game frames, how long it was measured and whether the run ended.
+ */
+async function traceRun(page, cdp, kit, map, o, ms) {
+  if (o.throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: o.throttle });
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on("Tracing.dataCollected", collect);
+  const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
+  const categories = o.long > 0 ? "devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,gpu" : "devtools.timeline,v8";
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
+  const frame0 = await frameNow(page);
+  const started = Date.now();
+  const end = started + ms;
+  let ended = false;
+  let frame1 = frame0;
+  while (Date.now() < end) {
+    if (!(await fight(page, kit))) {
+      ended = true;
+      break;
+    }
+    frame1 = await frameNow(page);
+    // Until 45 more frames ran, or the run ended (its frames stop counting when the game leaves it).
+    await page
+      .waitForFunction(
+        ([until, scene]) => {
+          const t = window.trundlefort;
+          return t.frame() >= until || t.scene() !== scene || t.variable("RunEnd") !== 0;
+        },
+        [frame1 + 45, map],
+        { timeout: Math.max(1000, end - Date.now() + 30_000), polling: 100 },
+      )
+      .catch(() => {});
+  }
+  const measured = Date.now() - started;
+  if (await page.evaluate((scene) => window.trundlefort.scene() === scene, map)) frame1 = await frameNow(page);
+  await cdp.send("Tracing.end");
+  await traced;
+  cdp.off("Tracing.dataCollected", collect);
+  if (o.throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return { events, frames: frame1 - frame0, ms: measured, ended };
 }
 
 async function measure(served, kit, map, o) {
@@ -429,16 +489,7 @@ async function measure(served, kit, map, o) {
   );
   const result = { scene: map };
   try {
-    await kit.ready(page);
-    await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 120_000 });
-    await settled(page);
-    const knob = await kit.centreOf(page, "Gassknapp");
-    const third = await kit.centreOf(page, "Indikator4");
-    await page.mouse.move(knob.x, knob.y);
-    await page.mouse.down();
-    await page.mouse.move(third.x, knob.y, { steps: 8 });
-    await page.mouse.up();
-    await framesPass(page, 30);
+    await startDriving(page, kit);
     const cdp = await page.context().newCDPSession(page);
 
     if (o.heap) {
@@ -469,37 +520,31 @@ async function measure(served, kit, map, o) {
 
     // The trace's thread time of the animation-frame callbacks counts only the time the main thread ran,
     // which a busy machine stretches less than the wall clock.
-    if (o.throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: o.throttle });
     const events = [];
-    cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
-    const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
     const loadBefore = load();
-    const categories = o.long > 0 ? "devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,gpu" : "devtools.timeline,v8";
-    await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
     const gl0 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
-    const frame0 = await frameNow(page);
-    const started = Date.now();
-    const end = started + o.seconds * 1000;
-    // Only the battle is measured: a run that ends inside the minute (a track that held third gear does
-    // not climb) ends the measurement before the game leaves for the garage, whose first frames are no
-    // battle's.
-    let endedAfter = 0;
-    while (Date.now() < end) {
-      if (!(await fight(page, kit))) {
-        endedAfter = (Date.now() - started) / 1000;
-        break;
-      }
-      await framesPass(page, 45, Math.max(1000, end - Date.now() + 30_000)).catch(() => {});
+    // Only battles are measured. A run that ends inside the minute (a track where third gear held does
+    // not climb) ends its part of the measurement; the map is opened again and the next run measured,
+    // until the runs add up to the minute.
+    let frames = 0;
+    let runs = 0;
+    let measuredMs = 0;
+    for (;;) {
+      const run = await traceRun(page, cdp, kit, map, o, o.seconds * 1000 - measuredMs);
+      events.push(...run.events);
+      frames += run.frames;
+      measuredMs += run.ms;
+      runs++;
+      if (!run.ended || o.gl || o.seconds * 1000 - measuredMs < 2000 || runs >= 10) break;
+      await page.goto(page.url());
+      await startDriving(page, kit);
     }
-    const frames = (await frameNow(page)) - frame0;
     const gl1 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
-    await cdp.send("Tracing.end");
-    await traced;
     const t = traceFigures(events);
     Object.assign(result, { meanMs: +t.meanMs.toFixed(2), p95Ms: +t.p95Ms.toFixed(2), worstMs: +t.worstMs.toFixed(2), longestGcMs: +t.longestGcMs.toFixed(2) });
     console.log(
       `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ` +
-        `${endedAfter > 0 ? `${endedAfter.toFixed(1)} s (the run ended)` : `${o.seconds} s`}: ` +
+        `${(measuredMs / 1000).toFixed(0)} s${runs > 1 ? ` of ${runs} runs (a run ended inside the minute)` : ""}: ` +
         `main-thread time a frame mean ${t.meanMs.toFixed(2)} ms, p95 ${t.p95Ms.toFixed(2)}, worst ${t.worstMs.toFixed(2)}; ` +
         `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms ` +
         `(load ${loadBefore} before, ${load()} after)`,
@@ -534,6 +579,7 @@ async function measure(served, kit, map, o) {
       console.log(`${map}: ${gl.total.toFixed(0)} WebGL calls a frame: ${gl.rows.slice(0, 14).map(([k, n]) => `${k} ${n.toFixed(1)}`).join(", ")}`);
     }
     if (o.cpu > 0) {
+      if (o.throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: o.throttle });
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       const pf0 = await frameNow(page);
