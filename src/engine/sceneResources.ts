@@ -39,42 +39,35 @@ export function objectResources(def: ObjectDef): string[] {
   }
 }
 
-/** The sounds the rules play, found in every action, sub-rule and group. */
-export function ruleSounds(entries: readonly Entry[], into = new Set<string>()): Set<string> {
+/** Every action of the rules, in every sub-rule and group. */
+function eachAction(entries: readonly Entry[], fn: (action: Action) => void): void {
   for (const e of entries) {
     if (e.kind === "group") {
-      ruleSounds(e.rules, into);
+      eachAction(e.rules, fn);
       continue;
     }
-    for (const step of e.do) {
-      const name = typeof step === "function" ? soundOfAction.get(step) : undefined;
-      if (name !== undefined) into.add(name);
-    }
-    ruleSounds(e.sub, into);
+    for (const step of e.do) if (typeof step === "function") fn(step);
+    eachAction(e.sub, fn);
   }
-  return into;
 }
 
-/** The texts the rules write, by text object, found in every action, sub-rule and group. */
-function ruleTexts(entries: readonly Entry[], into: { object: string; text: string }[]): void {
-  for (const e of entries) {
-    if (e.kind === "group") {
-      ruleTexts(e.rules, into);
-      continue;
-    }
-    for (const step of e.do) {
-      const shown = typeof step === "function" ? textOfAction.get(step) : undefined;
-      if (shown) into.push(shown);
-    }
-    ruleTexts(e.sub, into);
-  }
+/** The sounds the rules play, found in every action, sub-rule and group. */
+export function ruleSounds(entries: readonly Entry[], into = new Set<string>()): Set<string> {
+  eachAction(entries, (action) => {
+    const name = soundOfAction.get(action);
+    if (name !== undefined) into.add(name);
+  });
+  return into;
 }
 
 /** The fixed texts the scene's rules may show, each with the definition of the object showing it, once each. */
 export function sceneTexts(scene: SceneDef, globalObjects: readonly ObjectDef[] = []): { def: TextDef; text: string }[] {
   const defs = new Map(sceneObjects(scene, globalObjects).map((d) => [d.name, d]));
   const found: { object: string; text: string }[] = [];
-  ruleTexts(scene.rules, found);
+  eachAction(scene.rules, (action) => {
+    const shown = textOfAction.get(action);
+    if (shown) found.push(shown);
+  });
   const seen = new Set<string>();
   const out: { def: TextDef; text: string }[] = [];
   for (const { object, text } of found) {
