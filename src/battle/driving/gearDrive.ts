@@ -4,12 +4,14 @@
 
 import { playOnChannel, setVar } from "../../engine/rules/actions";
 import { overlaps } from "../../engine/collision";
+import type { Instance } from "../../engine/instance";
 import { buttonReleased, overlap } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action, type Condition } from "../../engine/rules/rule";
 import { setVelocityX } from "../bodies";
 import type { MapRow } from "../mapTable";
 import { RUN_END_CODE } from "../endscreen/runEnd";
+import { anyLivePair, pickedWhenAnyPair } from "../pairs";
 import { lowerState, stateOf } from "../values";
 
 export const ENGINE_SOUND = "diesel-truck-idling-frontwav-144182.mp3";
@@ -30,24 +32,17 @@ export const GEARS = [
  * no selections; the rules that use it name neither object before it.
  */
 export function knobOn(marker: string): Condition {
-  const pick = overlap(KNOB, marker, true);
-  const touches = knobTouches(marker);
-  return (s) => touches(s) && pick(s);
+  return pickedWhenAnyPair(KNOB, marker, knobOverlaps, overlap(KNOB, marker, true));
 }
+
+const knobOverlaps = (knob: Instance, marker: Instance) => overlaps(knob, marker, true);
 
 /**
  * The knob touches the marker, picking neither: for the rules whose steps and sub-rules read neither the
  * knob's picks nor the marker's (the speeds, the engine sound, the fuel tick).
  */
 function knobTouches(marker: string): Condition {
-  return (s) => {
-    const knobs = s.scene.liveList(KNOB);
-    const markers = s.scene.liveList(marker);
-    for (let k = 0; k < knobs.length; k++) {
-      for (let n = 0; n < markers.length; n++) if (overlaps(knobs[k], markers[n], true)) return true;
-    }
-    return false;
-  };
+  return (s) => anyLivePair(s, KNOB, marker, knobOverlaps);
 }
 const inPlay: Condition = (s) => s.vars.WonTheMap === 2;
 const fuelLeft: Condition = (s) => stateOf(s, "Fuel") > 0;
