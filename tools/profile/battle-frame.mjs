@@ -97,8 +97,9 @@ const GC_EVENTS = new Set(["MinorGC", "MajorGC", "V8.GCScavenger", "V8.GCFinaliz
 
 function traceFigures(events) {
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
-  const main = callbacks.length ? { pid: callbacks[0].pid, tid: callbacks[0].tid } : null;
-  const gcs = events.filter((e) => GC_EVENTS.has(e.name) && e.ph === "X" && main && e.pid === main.pid && e.tid === main.tid);
+  // A map opened again for its next run may run on another renderer process: each run's own main thread.
+  const main = new Set(callbacks.map((e) => `${e.pid}:${e.tid}`));
+  const gcs = events.filter((e) => GC_EVENTS.has(e.name) && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
   const longestGcMs = gcs.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
   return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, gcs: gcs.length };
 }
@@ -521,6 +522,8 @@ async function measure(served, kit, map, o) {
     // The trace's thread time of the animation-frame callbacks counts only the time the main thread ran,
     // which a busy machine stretches less than the wall clock.
     const events = [];
+    // Each run's trace, apart: a run's samples and events belong to its own page's main thread.
+    const runEvents = [];
     const loadBefore = load();
     const gl0 = o.gl ? await page.evaluate(() => ({ ...window.__glCalls })) : null;
     // Only battles are measured. A run that ends inside the minute (a track where third gear held does
@@ -531,6 +534,7 @@ async function measure(served, kit, map, o) {
     let measuredMs = 0;
     for (;;) {
       const run = await traceRun(page, cdp, kit, map, o, o.seconds * 1000 - measuredMs);
+      runEvents.push(run.events);
       events.push(...run.events);
       frames += run.frames;
       measuredMs += run.ms;
@@ -552,7 +556,7 @@ async function measure(served, kit, map, o) {
 
     if (o.long > 0) {
       const first = events.find((e) => e.name === "FireAnimationFrame")?.ts ?? 0;
-      const over8 = longFrames(events, 8, o.top);
+      const over8 = runEvents.flatMap((ev) => longFrames(ev, 8, o.top));
       const parts = new Map();
       for (const f of over8) for (const [k, n] of f.parts) parts.set(k, (parts.get(k) ?? 0) + n);
       const all = [...parts.values()].reduce((a, b) => a + b, 0) || 1;
