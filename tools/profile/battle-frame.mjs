@@ -535,7 +535,7 @@ async function measure(served, kit, map, o) {
     for (;;) {
       const run = await traceRun(page, cdp, kit, map, o, o.seconds * 1000 - measuredMs);
       runEvents.push(run.events);
-      events.push(...run.events);
+      for (const e of run.events) events.push(e);
       frames += run.frames;
       measuredMs += run.ms;
       runs++;
