@@ -2,7 +2,7 @@
 // opens the read-only test hook and `?debug` brings the battles' test buttons.
 
 import { bootBrowserGame } from "./engine/browser/boot";
-import { loadPhysics, physicsLoaded } from "./engine/lazyPhysics";
+import { warmPhysics } from "./engine/lazyPhysics";
 import { createTrundlefort, resources } from "./game";
 import { properties, turnPhonePicture } from "./project/settings";
 import { installTestHook } from "./testHook";
@@ -13,7 +13,7 @@ bootBrowserGame({
   settings: properties,
   resources,
   scene: params.get("scene") ?? undefined,
-  physics: { load: loadPhysics, loaded: physicsLoaded },
+  physics: warmPhysics(properties),
   turnPhonePicture,
   storageRefusedText: "Progress can't be saved on this device",
   // every tab writes the whole progress: a second tab waits, so that neither writes over the other's

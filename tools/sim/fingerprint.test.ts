@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createPlanckWorld } from "../../src/engine/physics/planckWorld";
+import { PhysicsWarmUp } from "../../src/engine/physics/warmUp";
 import type { Scene } from "../../src/engine/scene";
+import { properties } from "../../src/project/settings";
 import { parseSimArgs, simFields, simulate, type SimFields } from "./sim";
 
 const run = (extra: SimFields[] = []) =>
@@ -10,6 +13,12 @@ describe("the simulator's fingerprint", () => {
     const a = run();
     expect(a.fingerprint).toMatch(/^[0-9a-f]{8}$/);
     expect(a.fingerprintFrames).toBeGreaterThan(150);
+    expect(run().fingerprint).toBe(a.fingerprint);
+  });
+
+  it("is the same after the physics warm-up's world ran beside it", () => {
+    const a = run();
+    new PhysicsWarmUp(properties, createPlanckWorld).run(Infinity);
     expect(run().fingerprint).toBe(a.fingerprint);
   });
 
