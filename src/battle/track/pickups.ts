@@ -10,7 +10,7 @@ import { group, rule, type Action, type Condition, type Entry } from "../../engi
 import { gameState } from "../../project/gameState";
 import { raiseState, setState, stateOf } from "../values";
 import { deadlineHazard, spikesHazard } from "./hazards";
-import { bounceRules, pulseRules } from "./pulse";
+import { beatRules } from "./pulse";
 import { AMMO_CRATE, FUEL_CAN, GOLD_CAPS, HEALTH_REFILL, type TrackRow } from "./table";
 
 /** The health refill table: `Health` becomes the equipped body's maximum; a body with no row keeps it. */
@@ -26,7 +26,6 @@ const hint = (row: TrackRow, flag: string): Action[] => (row.hintFlags ? [setVar
 
 export function healthUpPickup(row: TrackRow): Entry {
   return group("HealthUpPickup", [
-    ...pulseRules("HealthUp"),
     rule({
       name: "collect health",
       when: [overlapStill("Body", "HealthUp")],
@@ -37,7 +36,6 @@ export function healthUpPickup(row: TrackRow): Entry {
 
 export function drivstoffPickup(row: TrackRow): Entry {
   return group("DrivstoffPickup", [
-    ...pulseRules("Drivstoff"),
     rule({
       name: "collect fuel",
       when: [overlapStill("Body", "Drivstoff")],
@@ -49,7 +47,6 @@ export function drivstoffPickup(row: TrackRow): Entry {
 
 export function ammoCratePickup(row: TrackRow): Entry {
   return group("AmmoCratePickup", [
-    ...pulseRules("AmmoCrate"),
     rule({
       name: "collect shells",
       when: [overlapStill("Body", "AmmoCrate")],
@@ -81,7 +78,6 @@ export function coinGoldPickup(row: TrackRow): Entry {
   const coins = row.coinsIntoGold ? "Gold" : "SceneGold";
   const count: Action = row.coinsIntoGold ? raiseState("Gold", 1) : (s) => (s.vars.SceneGold += 1);
   return group("CoinGoldPickup", [
-    ...bounceRules(),
     rule({
       name: "collect coins",
       when: [overlapStill("Body", "CoinGold")],
@@ -99,6 +95,7 @@ export function coinGoldPickup(row: TrackRow): Entry {
 
 export function collectPickups(row: TrackRow): Entry {
   return group("CollectPickups", [
+    ...beatRules(),
     healthUpPickup(row),
     drivstoffPickup(row),
     ammoCratePickup(row),

@@ -20,28 +20,33 @@ export const PHASE = {
 } as const;
 
 /**
- * `FlipPickupPhase`: half a beat after the half began, the phase takes its other value. One wait per half
- * (the sub-rule acts on the half's first frame only) gives the same beat as a wait begun on every frame.
+ * `FlipPickupPhase`: half a beat after the half began, the four phases take their other value together.
+ * One wait per half (the sub-rule acts on the half's first frame only) gives the same beat as a wait
+ * begun on every frame.
  */
-function flipPickupPhase(phase: string, value: number): Rule {
-  return rule({ name: "FlipPickupPhase", once: true, do: [wait(HALF_BEAT), setVar(phase, value)] });
+function flipPickupPhases(value: number): Rule {
+  return rule({ name: "FlipPickupPhase", once: true, do: [wait(HALF_BEAT), ...PHASES.map((phase) => setVar(phase, value))] });
 }
 
-function halves(phase: string, grow: Action, shrink: Action): Rule[] {
+const PHASES = Object.values(PHASE);
+
+/**
+ * The four kinds keep in step from the scene's first frame (their phases are set together, and by
+ * nothing else), so one pair of halves reads the first phase and beats them all, in the order health,
+ * fuel, shells, coins.
+ */
+function halves(grow: readonly Action[], shrink: readonly Action[]): Rule[] {
+  const phase = PHASES[0];
   return [
-    rule({ name: `${phase} 0`, when: [varIs(phase, 0)], do: [grow], sub: [flipPickupPhase(phase, 1)] }),
-    rule({ name: `${phase} 1`, when: [varIs(phase, 1)], do: [shrink], sub: [flipPickupPhase(phase, 0)] }),
+    rule({ name: "pickups grow", when: [varIs(phase, 0)], do: [...grow], sub: [flipPickupPhases(1)] }),
+    rule({ name: "pickups shrink", when: [varIs(phase, 1)], do: [...shrink], sub: [flipPickupPhases(0)] }),
   ];
 }
 
-/** The swell and shrink of a health pack, fuel can or shell crate, about its centre. */
-export function pulseRules(object: "HealthUp" | "Drivstoff" | "AmmoCrate"): Rule[] {
-  return halves(
-    PHASE[object],
-    tweenScaleTo(object, PULSE_TWEEN, 1.05, 1.05, "easeOutQuad", 60),
-    tweenScaleTo(object, PULSE_TWEEN, 0.9, 0.9, "easeInQuad", 60),
-  );
-}
+/** The swell and shrink of health packs, fuel cans and shell crates, about their centres. */
+const PULSED = ["HealthUp", "Drivstoff", "AmmoCrate"] as const;
+const swell = PULSED.map((object) => tweenScaleTo(object, PULSE_TWEEN, 1.05, 1.05, "easeOutQuad", 60));
+const shrink = PULSED.map((object) => tweenScaleTo(object, PULSE_TWEEN, 0.9, 0.9, "easeInQuad", 60));
 
 /**
  * Coins restart their bounce toward 2 px below (sinking half) or above (rising half) their own point
@@ -76,6 +81,7 @@ function bounceCoins(dy: number): Action {
   };
 }
 
-export function bounceRules(): Rule[] {
-  return halves(PHASE.CoinGold, bounceCoins(2), bounceCoins(-2));
+/** The pickups' beat: the pickups swell as the coins sink, and shrink as the coins rise. */
+export function beatRules(): Rule[] {
+  return halves([...swell, bounceCoins(2)], [...shrink, bounceCoins(-2)]);
 }
