@@ -90,7 +90,7 @@ export function runGearDrive(map: MapRow) {
   const gearRules = GEARS.map((g) =>
     rule({
       name: `gear ${g.marker}`,
-      when: [alive, inPlay, fuelLeft, knobTouches(g.marker)],
+      when: [knobTouches(g.marker)],
       do: speeds(g.body, g.enemy),
       sub: [onRelease(g.body, g.enemy ?? g.enemyOnRelease)],
     }),
@@ -102,18 +102,26 @@ export function runGearDrive(map: MapRow) {
       when: inDriveZone,
       sub: [rule({ name: "engine sound", once: true, do: [playOnChannel(1, ENGINE_SOUND, 30, true, 1)] }), fuelTick(map)],
     }),
-    ...gearRules,
+    // The gears and the end stops hold while the tank can drive. Their steps set speeds and move the
+    // knob, never what that test reads, so it is asked once for all six, which pick nothing before it.
     rule({
-      name: "top end stop",
-      when: [alive, inPlay, fuelLeft, knobOn("Collider")],
-      do: [snapKnobTo("Indikator4", map.endStopX?.top)],
-      sub: [onRelease(500, 490)],
-    }),
-    rule({
-      name: "reverse end stop",
-      when: [alive, inPlay, fuelLeft, knobOn("Collider4")],
-      do: [snapKnobTo("IndikatorRevers1", map.endStopX?.reverse)],
-      sub: [onRelease(-180, -190)],
+      name: "the gears while the tank can drive",
+      when: [alive, inPlay, fuelLeft],
+      sub: [
+        ...gearRules,
+        rule({
+          name: "top end stop",
+          when: [knobOn("Collider")],
+          do: [snapKnobTo("Indikator4", map.endStopX?.top)],
+          sub: [onRelease(500, 490)],
+        }),
+        rule({
+          name: "reverse end stop",
+          when: [knobOn("Collider4")],
+          do: [snapKnobTo("IndikatorRevers1", map.endStopX?.reverse)],
+          sub: [onRelease(-180, -190)],
+        }),
+      ],
     }),
   ]);
 }
