@@ -6,6 +6,7 @@
 
 import type { LayoutInstance, ObjectDef, Physics2Settings, ResourceDef } from "../../src/engine/defs";
 import { Game } from "../../src/engine/game";
+import { physicsSettings } from "../../src/engine/physics/bodyDefs";
 import { createPlanckWorld } from "../../src/engine/physics/planckWorld";
 import { atPointOf, centerCamera, deleteAll, setText, setVar } from "../../src/engine/rules/actions";
 import { near, overlap, timerAbove, varIs, where } from "../../src/engine/rules/conditions";
@@ -24,21 +25,7 @@ const resources: ResourceDef[] = [
   { name: "ground.png", file: "0-ground.png", kind: "image", width: 64, height: 64 },
 ];
 
-function physics(over: Partial<Physics2Settings>): Physics2Settings {
-  return {
-    bodyType: "dynamic",
-    shape: "box",
-    density: 1,
-    friction: 0.8,
-    restitution: 0,
-    linearDamping: 0,
-    angularDamping: 0,
-    gravityScale: 1,
-    layers: 1,
-    masks: 1,
-    ...over,
-  };
-}
+const physics = (over: Partial<Physics2Settings>) => physicsSettings({ friction: 0.8, ...over });
 
 function sprite(name: string, image: string, p?: Partial<Physics2Settings>, points?: Record<string, { x: number; y: number }>): ObjectDef {
   return {

@@ -2,10 +2,11 @@
 // or placed above it, run through the real engine with the planck world.
 
 import type { Game } from "../game";
-import type { FrameDef, LayoutInstance, ObjectDef, Physics2Settings, ResourceDef } from "../defs";
+import type { LayoutInstance, ObjectDef, Physics2Settings, ResourceDef } from "../defs";
 import type { Instance } from "../instance";
 import type { Rule } from "../rules/rule";
 import { sceneDef, testGame } from "../testing";
+import { physicsBody as body } from "./bodyDefs";
 import { createPlanckWorld } from "./planckWorld";
 import type { PhysicsWorld, WheelJointOptions } from "./types";
 
@@ -18,30 +19,7 @@ const resources: ResourceDef[] = [
   { name: "hull.png", file: "x-hull.png", kind: "image", width: 120, height: 30 },
 ];
 
-export function physics(over: Partial<Physics2Settings> = {}): Physics2Settings {
-  return {
-    bodyType: "dynamic",
-    shape: "box",
-    density: 1,
-    friction: 0.6,
-    restitution: 0,
-    linearDamping: 0,
-    angularDamping: 0,
-    gravityScale: 1,
-    layers: 1,
-    masks: 1,
-    ...over,
-  };
-}
-
-export function body(name: string, image: string, settings: Partial<Physics2Settings> = {}, frame: Partial<FrameDef> = {}): ObjectDef {
-  return {
-    name,
-    kind: "sprite",
-    animations: [{ frames: [{ image, ...frame }] }],
-    behaviours: [{ name: "Physics2", kind: "Physics2", settings: physics(settings) }],
-  };
-}
+export { physicsSettings as physics, physicsBody as body } from "./bodyDefs";
 
 export const road = (settings: Partial<Physics2Settings> = {}) => body("Road", "road.png", { bodyType: "static", ...settings });
 export const crate = (settings: Partial<Physics2Settings> = {}) => body("Crate", "box.png", settings);

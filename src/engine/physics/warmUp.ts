@@ -9,11 +9,12 @@
 // nothing with the game's scenes (its own game, storage in memory, no sound), so no battle's run is
 // changed by it; only the browser has seen the paths once.
 
-import type { ObjectDef, Physics2Settings, ProjectSettings, ResourceDef } from "../defs";
+import type { ObjectDef, ProjectSettings, ResourceDef } from "../defs";
 import { Game } from "../game";
 import type { Point } from "../geom";
 import type { Instance } from "../instance";
 import { MemoryStorage } from "../storage/storage";
+import { physicsBody as body } from "./bodyDefs";
 import type { PhysicsFactory, WheelJointOptions } from "./types";
 
 /** Frames of the warm-up world (at 60 a second: 8 s of driving). */
@@ -28,31 +29,6 @@ const resources: ResourceDef[] = [
   { name: "warm-crate.png", file: "", kind: "image", width: 48, height: 48 },
   { name: "warm-shell.png", file: "", kind: "image", width: 14, height: 6 },
 ];
-
-function settings(over: Partial<Physics2Settings>): Physics2Settings {
-  return {
-    bodyType: "dynamic",
-    shape: "box",
-    density: 1,
-    friction: 0.6,
-    restitution: 0,
-    linearDamping: 0,
-    angularDamping: 0,
-    gravityScale: 1,
-    layers: 1,
-    masks: 0xffff,
-    ...over,
-  };
-}
-
-function body(name: string, image: string, over: Partial<Physics2Settings> = {}): ObjectDef {
-  return {
-    name,
-    kind: "sprite",
-    animations: [{ frames: [{ image }] }],
-    behaviours: [{ name: "Physics2", kind: "Physics2", settings: settings(over) }],
-  };
-}
 
 const PLANK: Point[] = [
   { x: 0, y: 8 },
