@@ -19,8 +19,8 @@ import type { PhysicsFactory, WheelJointOptions } from "./types";
 
 /** Frames of the warm-up world (at 60 a second: 8 s of driving). */
 export const WARM_UP_FRAMES = 480;
-/** Frames run in one task, so the page keeps drawing between them (about 15 ms a task on a phone). */
-const FRAMES_A_TASK = 8;
+/** Frames run in one task, so the page keeps drawing between them (about 10 ms a task on a phone). */
+const FRAMES_A_TASK = 4;
 
 const resources: ResourceDef[] = [
   { name: "warm-ground.png", file: "", kind: "image", width: 64, height: 64 },
