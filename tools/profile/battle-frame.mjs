@@ -3,8 +3,8 @@
 //
 // What a battle frame costs in chromium at 1280x720. Builds the game without minifying (so profiles name
 // the game's own functions, with source maps for the allocation figures), serves it on loopback, and for
-// each map opens `?test&scene=MapX`, lets the rest of the game finish loading in the background, drags
-// the knob to third gear with the mouse, and then:
+// each map opens `?test&scene=MapX`, drags the knob to third gear with the mouse once the curtain opened,
+// lets the rest of the game finish loading in the background while the tank drives, and then:
 //  - with --heap, samples the heap's allocations over N frames (600 by default) of driving, unthrottled,
 //    and prints the KiB allocated a frame, by where the allocating code comes from (the engine, its
 //    renderer, pixi, planck, the game's rules, the browser), with the biggest allocating lines and the
@@ -422,11 +422,14 @@ async function fight(page, kit) {
   return true;
 }
 
-/** Waits for the battle's first frames and the rest of the game's files, then drags the knob to third gear. */
+/**
+ * Drags the knob to third gear once the curtain opened, as a player would, then waits for the rest of the
+ * game's files while the tank drives (a tank left standing at the start is caught by the enemy: on
+ * "Map4" it then lasts a few seconds of driving instead of 14).
+ */
 async function startDriving(page, kit) {
   await kit.ready(page);
   await page.waitForFunction(() => window.trundlefort.variable("Wall") === 0, undefined, { timeout: 120_000 });
-  await settled(page);
   const knob = await kit.centreOf(page, "Gassknapp");
   const third = await kit.centreOf(page, "Indikator4");
   await page.mouse.move(knob.x, knob.y);
@@ -434,6 +437,7 @@ async function startDriving(page, kit) {
   await page.mouse.move(third.x, knob.y, { steps: 8 });
   await page.mouse.up();
   await framesPass(page, 30);
+  await settled(page);
 }
 
 /**
