@@ -19,6 +19,8 @@ export const PHASE = {
   CoinGold: "CoinVokserVariabel",
 } as const;
 
+const PHASES = Object.values(PHASE);
+
 /**
  * `FlipPickupPhase`: half a beat after the half began, the four phases take their other value together.
  * One wait per half (the sub-rule acts on the half's first frame only) gives the same beat as a wait
@@ -27,8 +29,6 @@ export const PHASE = {
 function flipPickupPhases(value: number): Rule {
   return rule({ name: "FlipPickupPhase", once: true, do: [wait(HALF_BEAT), ...PHASES.map((phase) => setVar(phase, value))] });
 }
-
-const PHASES = Object.values(PHASE);
 
 /**
  * The four kinds keep in step from the scene's first frame (their phases are set together, and by

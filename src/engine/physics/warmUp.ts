@@ -119,12 +119,13 @@ export class PhysicsWarmUp {
       return;
     }
     const f = this.frame++;
-    // A tank drops in every 160 frames (the last one is broken up): on its wheels, driven hard.
+    // A tank drops in every 160 frames, on its wheels, driven hard; 40 frames before the next one comes,
+    // its hull is rebuilt lower and its wheels let go.
     if (f % 160 === 0) this.newTank(f);
     const hull = scene.liveList("Hull")[0];
     if (hull) {
       world.applyForce(hull, 3000, 0);
-      // Shells: forward into the crates and the ground, back at the hull, some straight down.
+      // Shells: fast forward into the crates and the ground, or back the other way, flat or steeply down.
       if (f % 12 === 6) this.fire(hull, f);
       if (f % 160 === 120) {
         world.setBox(hull, { width: 120, height: 20, offsetY: 8 });
