@@ -94,14 +94,18 @@ function frameFigures(ms, over = 8) {
 
 /** Garbage collections of the page's main thread in a trace (V8's own pauses, not the helper threads). */
 const GC_EVENTS = new Set(["MinorGC", "MajorGC", "V8.GCScavenger", "V8.GCFinalizeMC", "V8.GCIncrementalMarking", "V8.GCCompactor"]);
+const YOUNG_GC_EVENTS = new Set(["MinorGC", "V8.GCScavenger"]);
 
 function traceFigures(events) {
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
   // A map opened again for its next run may run on another renderer process: each run's own main thread.
   const main = new Set(callbacks.map((e) => `${e.pid}:${e.tid}`));
   const gcs = events.filter((e) => GC_EVENTS.has(e.name) && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
-  const longestGcMs = gcs.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
-  return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, gcs: gcs.length };
+  const longest = gcs.reduce((m, e) => ((e.dur ?? 0) > (m?.dur ?? 0) ? e : m), null);
+  const longestGcMs = longest ? (longest.dur ?? 0) / 1000 : 0;
+  // A scavenge of the young objects, or a collection of the whole heap (marking, sweeping, compacting).
+  const longestGcKind = !longest ? "none" : YOUNG_GC_EVENTS.has(longest.name) ? "young" : "full";
+  return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, longestGcKind, gcs: gcs.length };
 }
 
 // ---- what a long frame held ----
@@ -554,7 +558,7 @@ async function measure(served, kit, map, o) {
       `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ` +
         `${(measuredMs / 1000).toFixed(0)} s${runs > 1 ? ` of ${runs} runs (a run ended inside the minute)` : ""}: ` +
         `main-thread time a frame mean ${t.meanMs.toFixed(2)} ms, p95 ${t.p95Ms.toFixed(2)}, worst ${t.worstMs.toFixed(2)}; ` +
-        `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms ` +
+        `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms${t.longestGcKind === "none" ? "" : ` (${t.longestGcKind === "young" ? "a scavenge of young objects" : "a collection of the whole heap"})`} ` +
         `(load ${loadBefore} before, ${load()} after)`,
     );
 
