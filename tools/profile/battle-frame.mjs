@@ -14,7 +14,9 @@
 //    that third gear does not climb, is followed by another until the runs add up to S seconds, so only
 //    battle frames are measured) and prints from a trace the mean,
 //    95th percentile and worst main-thread time of the animation-frame callbacks (the game's whole frame:
-//    rules, physics, drawing), the share of frames over 8 ms and the longest garbage collection pause;
+//    rules, physics, drawing), the share of frames over 8 ms, the display's ticks a second and the
+//    longest garbage collection pause with its kind (young objects, the whole heap, or the whole heap
+//    compacted to shrink it);
 //  - with --cpu, a CPU profile over S more seconds: the top self-time functions and the functions with
 //    the most time inside them;
 //  - with --gl, the WebGL calls a frame by name (the wrapping costs time: the frame figures are then high);
@@ -95,6 +97,11 @@ function frameFigures(ms, over = 8) {
 /** Garbage collections of the page's main thread in a trace (V8's own pauses, not the helper threads). */
 const GC_EVENTS = new Set(["MinorGC", "MajorGC", "V8.GCScavenger", "V8.GCFinalizeMC", "V8.GCIncrementalMarking", "V8.GCCompactor"]);
 const YOUNG_GC_EVENTS = new Set(["MinorGC", "V8.GCScavenger"]);
+const GC_KIND_NAMES = {
+  young: "a scavenge of young objects",
+  full: "a collection of the whole heap",
+  reducing: "a collection of the whole heap that shrinks it",
+};
 
 function traceFigures(events) {
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.tdur !== undefined);
@@ -104,7 +111,10 @@ function traceFigures(events) {
   const longest = gcs.reduce((m, e) => ((e.dur ?? 0) > (m?.dur ?? 0) ? e : m), null);
   const longestGcMs = longest ? (longest.dur ?? 0) / 1000 : 0;
   // A scavenge of the young objects, or a collection of the whole heap (marking, sweeping, compacting).
-  const longestGcKind = !longest ? "none" : YOUNG_GC_EVENTS.has(longest.name) ? "young" : "full";
+  // V8 runs a full collection that compacts the heap to shrink it when the page allocates little (under
+  // about 1 MB a second): with the software renderer at 1280x720 the display ticks about 16 times a second.
+  const reducing = (e) => events.some((x) => x.name === "V8.GCFinalizeMCReduceMemory" && x.pid === e.pid && x.tid === e.tid && x.ts >= e.ts && x.ts <= e.ts + (e.dur ?? 0));
+  const longestGcKind = !longest ? "none" : YOUNG_GC_EVENTS.has(longest.name) ? "young" : reducing(longest) ? "reducing" : "full";
   return { ...frameFigures(callbacks.map((e) => e.tdur / 1000)), longestGcMs, longestGcKind, gcs: gcs.length };
 }
 
@@ -454,7 +464,7 @@ async function traceRun(page, cdp, kit, map, o, ms) {
   const collect = (e) => events.push(...e.value);
   cdp.on("Tracing.dataCollected", collect);
   const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", () => done()));
-  const categories = o.long > 0 ? "devtools.timeline,v8,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,gpu" : "devtools.timeline,v8";
+  const categories = o.long > 0 ? "devtools.timeline,v8,disabled-by-default-v8.gc,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,gpu" : "devtools.timeline,v8,disabled-by-default-v8.gc";
   await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
   const frame0 = await frameNow(page);
   const started = Date.now();
@@ -556,9 +566,10 @@ async function measure(served, kit, map, o) {
     Object.assign(result, { meanMs: +t.meanMs.toFixed(2), p95Ms: +t.p95Ms.toFixed(2), worstMs: +t.worstMs.toFixed(2), longestGcMs: +t.longestGcMs.toFixed(2) });
     console.log(
       `${map} (CPU slowed ${o.throttle}x): ${t.frames} animation frames (${frames} game frames) in ` +
-        `${(measuredMs / 1000).toFixed(0)} s${runs > 1 ? ` of ${runs} runs (a run ended inside the minute)` : ""}: ` +
+        `${(measuredMs / 1000).toFixed(0)} s${runs > 1 ? ` of ${runs} runs (a run ended inside the minute)` : ""}, ` +
+        `${(t.frames / Math.max(measuredMs / 1000, 1e-9)).toFixed(1)} a second: ` +
         `main-thread time a frame mean ${t.meanMs.toFixed(2)} ms, p95 ${t.p95Ms.toFixed(2)}, worst ${t.worstMs.toFixed(2)}; ` +
-        `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms${t.longestGcKind === "none" ? "" : ` (${t.longestGcKind === "young" ? "a scavenge of young objects" : "a collection of the whole heap"})`} ` +
+        `${(t.overShare * 100).toFixed(1)} % over 8 ms; ${t.gcs} collections, the longest ${t.longestGcMs.toFixed(2)} ms${t.longestGcKind === "none" ? "" : ` (${GC_KIND_NAMES[t.longestGcKind]})`} ` +
         `(load ${loadBefore} before, ${load()} after)`,
     );
 
