@@ -213,7 +213,7 @@ export class Instance {
   /** Per-behaviour state, keyed by behaviour kind ("Sticker", "Anchor", "Draggable", ...). */
   readonly state = new Map<string, unknown>();
   /** The running tweens (the `Tween` behaviour's state, stepped every frame), by identifier; null while none ran. */
-  tweens: Map<string, unknown> | null = null;
+  tweens: { readonly size: number } | null = null;
   /** The position tween this instance runs together with others (see `tweenPositionTogether`), or null. */
   tweensTogether: unknown = null;
   private geo: Geometry | undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../defs";
 import { rule } from "../rules/rule";
 import { boxSprite, sceneDef, testGame } from "../testing";
-import { isTweening, stopTweens, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
+import { isTweening, stopTweens, tweenOpacity, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
 import { stickTo } from "./sticker";
 
 const Tweened: ObjectDef = { ...boxSprite("T"), behaviours: [{ name: "Tween", kind: "Tween" }] } as ObjectDef;
@@ -48,6 +48,25 @@ describe("tweens", () => {
     expect(isTweening(t, "Open")).toBe(false);
     g.run(0.2);
     expect(t.y).toBe(0);
+  });
+
+  it("a tween that ends leaves the instance's other tweens stepping on the same frame, each to its target", () => {
+    const g = tweenScene();
+    const t = g.scene!.all("T")[0];
+    g.step();
+    tweenOpacity(t, "Fade", 0, "linear", 50);
+    tweenScale(t, "Grow", 2, 2, "linear", 100);
+    tweenPosition(t, "Drop", 0, 100, "linear", 150);
+    for (let n = 0; n < 5; n++) g.step(1 / 60);
+    expect([isTweening(t, "Fade"), isTweening(t, "Grow"), isTweening(t, "Drop")]).toEqual([false, true, true]);
+    expect(t.opacity).toBe(0);
+    expect(t.scaleX).toBeCloseTo(1 + 500 / 6 / 100, 9);
+    // The position tween started last, so it writes last: the scale's shift about the centre is overwritten.
+    expect(t.y).toBeCloseTo((100 * 500) / 6 / 150, 9);
+    g.run(0.2);
+    expect([t.scaleX, t.x, t.y]).toEqual([2, 0, 100]);
+    tweenOpacity(t, "Fade", 255, "linear", 50);
+    expect([isTweening(t, "Fade"), isTweening(t, "Drop")]).toEqual([true, false]);
   });
 
   it("instances tweened together move exactly as under tweens of their own; one that starts its own leaves", () => {

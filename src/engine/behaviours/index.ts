@@ -116,7 +116,7 @@ function applyForces(inst: Instance, dt: number): void {
 
 /** Whether the behaviours' frame still has something to do for the instance. */
 function stillBehaving(inst: Instance): boolean {
-  return inst.behavesAlways || inst.forces.length > 0 || (inst.tweens !== null && (inst.tweens as Map<string, unknown>).size > 0) || isStuck(inst);
+  return inst.behavesAlways || inst.forces.length > 0 || (inst.tweens !== null && inst.tweens.size > 0) || isStuck(inst);
 }
 
 export function advanceBehaviours(scene: Scene, dt: number): void {

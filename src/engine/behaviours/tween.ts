@@ -23,12 +23,101 @@ interface TweenRun {
   elapsed: number;
 }
 
-type Tweens = Map<string, TweenRun>;
+/**
+ * An instance's tweens by identifier, in the order they were started: a handful at most, in two lists
+ * that keep their room. It lasts as long as its instance, and tweens end and start on it all the time:
+ * a map would get a new table for that again and again, made among the old objects (the map being old
+ * itself), which only the long full collections clear.
+ */
+class Tweens {
+  private readonly ids: string[] = [];
+  private readonly runs: (TweenRun | undefined)[] = [];
+  size = 0;
+
+  private indexOf(id: string): number {
+    const ids = this.ids;
+    for (let k = 0; k < this.size; k++) if (ids[k] === id) return k;
+    return -1;
+  }
+
+  get(id: string): TweenRun | undefined {
+    const k = this.indexOf(id);
+    return k < 0 ? undefined : this.runs[k];
+  }
+
+  has(id: string): boolean {
+    return this.indexOf(id) >= 0;
+  }
+
+  /** A new identifier goes last; one already there keeps its place. */
+  set(id: string, run: TweenRun): void {
+    const k = this.indexOf(id);
+    if (k >= 0) {
+      this.runs[k] = run;
+      return;
+    }
+    this.ids[this.size] = id;
+    this.runs[this.size] = run;
+    this.size++;
+  }
+
+  delete(id: string): void {
+    const k = this.indexOf(id);
+    if (k >= 0) this.removeAt(k);
+  }
+
+  /** Puts the tween under `id` last, as a tween started now would stand. */
+  moveLast(id: string): void {
+    const k = this.indexOf(id);
+    if (k < 0 || k === this.size - 1) return;
+    const run = this.runs[k]!;
+    this.removeAt(k);
+    this.set(id, run);
+  }
+
+  /** Ends every tween of `property` but the one under `keep`; the others keep their order. */
+  endOthers(property: TweenProperty, keep: string | null): void {
+    const { ids, runs } = this;
+    let kept = 0;
+    for (let k = 0; k < this.size; k++) {
+      const run = runs[k]!;
+      if (run.property === property && ids[k] !== keep) continue;
+      ids[kept] = ids[k];
+      runs[kept] = run;
+      kept++;
+    }
+    for (let k = kept; k < this.size; k++) {
+      ids[k] = "";
+      runs[k] = undefined;
+    }
+    this.size = kept;
+  }
+
+  /** Steps the tweens in their order; one whose step tells that it ended is taken out. */
+  stepAll(step: (run: TweenRun) => boolean): void {
+    let k = 0;
+    while (k < this.size) {
+      if (step(this.runs[k]!)) this.removeAt(k);
+      else k++;
+    }
+  }
+
+  private removeAt(k: number): void {
+    const { ids, runs } = this;
+    for (let j = k + 1; j < this.size; j++) {
+      ids[j - 1] = ids[j];
+      runs[j - 1] = runs[j];
+    }
+    this.size--;
+    ids[this.size] = "";
+    runs[this.size] = undefined;
+  }
+}
 
 function tweensOf(inst: Instance): Tweens {
   let t = inst.tweens as Tweens | null;
   if (!t) {
-    t = new Map();
+    t = new Tweens();
     inst.tweens = t;
   }
   inst.markBehaving();
@@ -110,9 +199,7 @@ function start(inst: Instance, id: string, property: TweenProperty, v0: number, 
     return;
   }
   workCounts.tweenStarts++;
-  if (tweens.size > (running ? 1 : 0)) {
-    for (const [otherId, t] of tweens) if (otherId !== id && t.property === property) tweens.delete(otherId);
-  }
+  if (tweens.size > (running ? 1 : 0)) tweens.endOthers(property, id);
   let run: TweenRun;
   if (running && running.property === property) {
     // A new target for the same tween (a rule following a moving point every frame): the run is reused.
@@ -124,10 +211,7 @@ function start(inst: Instance, id: string, property: TweenProperty, v0: number, 
     run.duration = Math.max(0, ms);
     run.elapsed = 0;
     // The latest started runs last, as a new one would (only other tweens care).
-    if (tweens.size > 1) {
-      tweens.delete(id);
-      tweens.set(id, run);
-    }
+    tweens.moveLast(id);
   } else {
     const to = property === "opacity" ? [v0] : [v0, v1];
     run = { property, from: read(inst, property), to, now: to.slice(), easing, duration: Math.max(0, ms), elapsed: 0 };
@@ -235,7 +319,7 @@ export function tweenPositionTogether(
     if (!inst.alive || !inst.hasBehaviour("Tween")) continue;
     if (inst.tweensTogether) leaveTogether(inst);
     const own = inst.tweens as Tweens | null;
-    if (own !== null && own.size > 0) for (const [otherId, t] of own) if (t.property === "position") own.delete(otherId);
+    if (own !== null && own.size > 0) own.endOthers("position", null);
     targetOf(inst, target);
     if (run.duration === 0) {
       inst.x = target.x;
@@ -296,7 +380,7 @@ export function advanceTweens(inst: Instance, dt: number): void {
   if (!tweens || tweens.size === 0) return;
   stepping = inst;
   steppingMs = dt * 1000;
-  tweens.forEach(stepTween);
+  tweens.stepAll(stepTween);
   stepping = null;
 }
 
@@ -304,14 +388,14 @@ export function advanceTweens(inst: Instance, dt: number): void {
 let stepping: Instance | null = null;
 let steppingMs = 0;
 
-function stepTween(t: TweenRun, id: string, tweens: Tweens): void {
+/** Steps one tween of `stepping`; tells whether it ended (it then rests on its target). */
+function stepTween(t: TweenRun): boolean {
   const inst = stepping!;
   t.elapsed += steppingMs;
   const k = t.duration === 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
   for (let i = 0; i < t.from.length; i++) t.now[i] = t.from[i] + (t.to[i] - t.from[i]) * k;
   write(inst, t.property, t.now);
-  if (t.elapsed >= t.duration) {
-    write(inst, t.property, t.to);
-    tweens.delete(id);
-  }
+  if (t.elapsed < t.duration) return false;
+  write(inst, t.property, t.to);
+  return true;
 }

@@ -53,10 +53,15 @@ interface Tracked {
   /** A rule's force held through this frame's physics steps (planck's units). */
   forceX: number;
   forceY: number;
-  /** Bodies touching this one now, with the number of touching fixture pairs. */
+  /**
+   * Bodies that touched this one since it was made, with the number of their fixture pairs touching now
+   * (0: parted). A body keeps its entry until one of the two goes: a map whose entries come and go every
+   * frame gets a new table each time, and this one lives long enough that each is made among the old
+   * objects, which only the long full collections clear.
+   */
   readonly touches: Map<Tracked, number>;
-  /** Bodies that began touching this one during the last advance (even if they parted again). */
-  readonly touchedLately: Set<Tracked>;
+  /** Bodies that began touching this one, with the advance in which they last began (see `touching`). */
+  readonly touchedLately: Map<Tracked, number>;
 }
 
 class PlanckWorld implements PhysicsWorld {
@@ -68,6 +73,8 @@ class PlanckWorld implements PhysicsWorld {
   private destroyed = false;
   /** Seconds of frame time not yet stepped. */
   private pending = 0;
+  /** How many advances began: the touches of `touchedLately` that began in the latest one carry its number. */
+  private advances = 0;
   private readonly forced = new Set<Tracked>();
 
   constructor(def: PhysicsWorldDef) {
@@ -113,7 +120,7 @@ class PlanckWorld implements PhysicsWorld {
       forceX: 0,
       forceY: 0,
       touches: new Map(),
-      touchedLately: new Set(),
+      touchedLately: new Map(),
     };
     body.setUserData(t);
     this.bodies.set(inst, t);
@@ -130,7 +137,9 @@ class PlanckWorld implements PhysicsWorld {
     this.joints.forgetBody(t.body);
     wakeTouching(t.body);
     this.world.destroyBody(t.body);
-    for (const other of t.touchedLately) other.touchedLately.delete(t);
+    // Every body that ever touched this one has an entry for it in both maps.
+    for (const other of t.touches.keys()) other.touches.delete(t);
+    for (const other of t.touchedLately.keys()) other.touchedLately.delete(t);
     t.touches.clear();
     t.touchedLately.clear();
   }
@@ -142,11 +151,9 @@ class PlanckWorld implements PhysicsWorld {
   advance(dt: number): void {
     if (this.destroyed) return;
     const tracked = this.tracked;
-    for (let n = 0; n < tracked.length; n++) {
-      const t = tracked[n];
-      this.syncIn(t);
-      if (t.touchedLately.size > 0) t.touchedLately.clear();
-    }
+    for (let n = 0; n < tracked.length; n++) this.syncIn(tracked[n]);
+    // The touches that begin from here on are this advance's: the earlier ones are no longer "lately".
+    this.advances++;
     if (dt > 0) this.pending += dt;
     let steps = Math.floor((this.pending + STEP_SLACK) / PHYSICS_STEP);
     if (steps > MAX_PHYSICS_STEPS) {
@@ -310,7 +317,8 @@ class PlanckWorld implements PhysicsWorld {
     const ta = this.bodies.get(a);
     const tb = this.bodies.get(b);
     if (!ta || !tb) return false;
-    return ta.touches.has(tb) || ta.touchedLately.has(tb);
+    // Touching now, or began to in the last advance (parted again within its steps).
+    return (ta.touches.get(tb) ?? 0) > 0 || ta.touchedLately.get(tb) === this.advances;
   }
 
   destroy(): void {
@@ -324,8 +332,8 @@ class PlanckWorld implements PhysicsWorld {
     if (!a || !b || a === b) return;
     a.touches.set(b, (a.touches.get(b) ?? 0) + 1);
     b.touches.set(a, (b.touches.get(a) ?? 0) + 1);
-    a.touchedLately.add(b);
-    b.touchedLately.add(a);
+    a.touchedLately.set(b, this.advances);
+    b.touchedLately.set(a, this.advances);
   }
 
   private contactEnded(c: Contact): void {
@@ -455,9 +463,7 @@ function keepPlace(t: Tracked): void {
 }
 
 function untouch(a: Tracked, b: Tracked): void {
-  const n = (a.touches.get(b) ?? 0) - 1;
-  if (n > 0) a.touches.set(b, n);
-  else a.touches.delete(b);
+  a.touches.set(b, Math.max(0, (a.touches.get(b) ?? 0) - 1));
 }
 
 /** Bodies resting on one that moves, changes shape or goes must not stay asleep in mid-air. */
