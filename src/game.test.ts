@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "./engine/storage/storage";
 import { gameStateFields, newGameState, type GameState } from "./project/gameState";
 import { SAVE_ELEMENT, SAVE_STORE, saveText } from "./project/progress";
-import { emptyScene, play } from "./testing";
+import { emptyScene, play } from "./headlessPlay";
 
 // 500 gold, two bodies (the second equipped), two maps bought, a silver medal on map 1, muted.
 const SAVE: GameState = {

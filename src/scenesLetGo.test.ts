@@ -2,7 +2,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { Scene } from "./engine/scene";
-import { play } from "./testing";
+import { play } from "./headlessPlay";
 
 // A collection on demand: the flag takes effect for contexts made after it is set.
 setFlagsFromString("--expose-gc");

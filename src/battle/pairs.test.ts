@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boxSprite, sceneDef, testGame } from "../engine/testing";
+import { boxSprite, sceneDef, testGame } from "../engine/testKit";
 import type { Ctx } from "../engine/rules/ctx";
 import { overlap, where } from "../engine/rules/conditions";
 import { deleteAll } from "../engine/rules/actions";

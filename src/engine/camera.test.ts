@@ -5,7 +5,7 @@ import { Layer } from "./layer";
 import { centerCamera, shakeCamera, stopShake, zoomCamera } from "./rules/actions";
 import { pressed } from "./rules/conditions";
 import { rule } from "./rules/rule";
-import { boxSprite, sceneDef, testGame } from "./testing";
+import { boxSprite, sceneDef, testGame } from "./testKit";
 
 describe("cameras", () => {
   it.each([

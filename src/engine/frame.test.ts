@@ -5,7 +5,7 @@ import { centerCamera, hide, setX, setY } from "./rules/actions";
 import { firstFrame, where } from "./rules/conditions";
 import { setVelocityX } from "./rules/physicsActions";
 import { rule } from "./rules/rule";
-import { boxSprite, sceneDef, testGame } from "./testing";
+import { boxSprite, sceneDef, testGame } from "./testKit";
 
 const Knob = { ...boxSprite("Knob"), behaviours: [{ name: "Draggable", kind: "Draggable" }] } as ObjectDef;
 

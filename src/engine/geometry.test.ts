@@ -3,7 +3,7 @@ import { overlaps, pushOutAlongX, separate, distance } from "./collision";
 import type { ObjectDef } from "./defs";
 import type { Instance } from "./instance";
 import { convexOverlap } from "./geom";
-import { boxSprite, sceneDef, testGame } from "./testing";
+import { boxSprite, sceneDef, testGame } from "./testKit";
 
 // A 100 × 50 gun-like sprite: origin at its left end, a muzzle point at its right end.
 const Gun: ObjectDef = {

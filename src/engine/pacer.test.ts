@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { adaptedWidth } from "./game";
 import { FramePacer } from "./pacer";
-import { testSettings } from "./testing";
+import { testSettings } from "./testKit";
 
 describe("frame pacing", () => {
   it.each([

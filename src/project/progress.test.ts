@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Ctx } from "../engine/rules/ctx";
 import { rule } from "../engine/rules/rule";
 import { LocalStorage, MemoryStorage, type Storage } from "../engine/storage/storage";
-import { sceneDef, testGame } from "../engine/testing";
-import { play, runUntil, tap, the } from "../testing";
+import { sceneDef, testGame } from "../engine/testKit";
+import { play, runUntil, tap, the } from "../headlessPlay";
 import { gameStateFields, newGlobals, type GameState } from "./gameState";
 import { BACKUP_ELEMENT, eraseProgress, loadProgress, parseSave, saveProgress, saveText } from "./progress";
 

@@ -12,7 +12,7 @@ import { atPointOf, centerCamera, deleteAll, setText, setVar } from "../../src/e
 import { near, overlap, timerAbove, varIs, where } from "../../src/engine/rules/conditions";
 import { contact, setVelocityX, wheelJoint } from "../../src/engine/rules/physicsActions";
 import { group, rule, wait, type Entry } from "../../src/engine/rules/rule";
-import { testSettings } from "../../src/engine/testing";
+import { testSettings } from "../../src/engine/testKit";
 
 const resources: ResourceDef[] = [
   { name: "hull.png", file: "0-hull.png", kind: "image", width: 120, height: 30 },

@@ -5,7 +5,7 @@ import type { ObjectDef } from "../../src/engine/defs";
 import { Game } from "../../src/engine/game";
 import { overlap, timerAbove } from "../../src/engine/rules/conditions";
 import { rule, wait, type Rule } from "../../src/engine/rules/rule";
-import { testSettings } from "../../src/engine/testing";
+import { testSettings } from "../../src/engine/testKit";
 
 const KINDS = 10;
 const PER_KIND = 50;

@@ -2,7 +2,7 @@
 // dragged onto a gear by a scripted finger at the start, and a summary of the run. The combat, track and
 // end subsystems add their flags and summary fields in their own modules under `fields/`.
 
-import { battle, dragKnobTo, removeEnemy, type Battle } from "../../src/battle/testing";
+import { battle, dragKnobTo, removeEnemy, type Battle } from "../../src/battle/headlessBattle";
 import { GEARS } from "../../src/battle/driving/gearDrive";
 import { MAP_TABLE } from "../../src/battle/mapTable";
 import { trackOf } from "../../src/battle/maps/scenes";

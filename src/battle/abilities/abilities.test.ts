@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { lift, runUntil, touch } from "../../testing";
+import { lift, runUntil, touch } from "../../headlessPlay";
 import { SHOT_SOUND } from "../gun/fire";
 import { BREAK_SOUND } from "../enemy/wood";
 import { RUN_END_CODE } from "../endscreen/runEnd";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 import { LAUNCH_SOUND } from "./missile";
 import { MINE_SOUND } from "./landMine";
 

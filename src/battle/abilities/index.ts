@@ -5,7 +5,7 @@
 
 import { group, rule, type Condition } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { combatRow } from "../impacts/table";
+import { combatRow } from "../impacts/combatTable";
 import type { MapRow } from "../mapTable";
 import { AURA, runHatredAbility } from "./hatred";
 import { runJuiceAbility } from "./juice";

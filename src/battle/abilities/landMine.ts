@@ -18,7 +18,7 @@ import { contact, near } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action, type Entry } from "../../engine/rules/rule";
 import { explosionFade } from "../impacts/explosionFade";
-import type { CombatRow } from "../impacts/table";
+import type { CombatRow } from "../impacts/combatTable";
 import { BUTTON, abilityPress, bodyIs, useFlash } from "./press";
 
 export const FUSE_SECONDS = 3;

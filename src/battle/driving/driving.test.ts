@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PointerRouter, type PointerLike } from "../../engine/browser/pointer";
-import { battle, dragKnobTo } from "../testing";
-import { onScreen, runUntil } from "../../testing";
+import { battle, dragKnobTo } from "../headlessBattle";
+import { onScreen, runUntil } from "../../headlessPlay";
 import { gaugeX } from "./fuelGauge";
 import { ENGINE_SOUND } from "./gearDrive";
 

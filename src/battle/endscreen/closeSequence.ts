@@ -9,7 +9,7 @@
 import { clearForces } from "../../engine/rules/physicsActions";
 import { deleteAll, setVar, stopChannel, tweenTo, zoomCamera } from "../../engine/rules/actions";
 import { rule, wait } from "../../engine/rules/rule";
-import { WALL, WALL_CLOSED, WALL_TWEEN_MS } from "../../scenes/curtain";
+import { WALL, WALL_CLOSED, WALL_TWEEN_MS } from "../../project/curtain";
 import { END_ZOOM } from "./deathEffects";
 
 /** `Wall` while the battle's curtain closes and stays closed. */

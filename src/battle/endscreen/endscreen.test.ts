@@ -5,11 +5,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
-import { lift, onScreen } from "../../testing";
+import { lift, onScreen } from "../../headlessPlay";
 import { HULL } from "../../project/objects/battle";
 import { HULL_SIZE } from "../../project/objects/tankLooks";
 import { groundY } from "../impacts/road";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 import type { RunEnd } from "./runEnd";
 
 const FRAME = 1 / 60;

@@ -7,7 +7,7 @@ import { setText, setVar, show, tweenScaleTo, tweenTo } from "../../engine/rules
 import { clearForces } from "../../engine/rules/physicsActions";
 import { rule, wait, type Entry, type Step } from "../../engine/rules/rule";
 import { saveProgress } from "../../project/progress";
-import { WALL } from "../../scenes/curtain";
+import { WALL } from "../../project/curtain";
 import { setState, stateOf } from "../values";
 import { WALL_CLOSING } from "./closeSequence";
 import { leaveEndScreenOnTimeout, playNoFuelTimeoutSound, playNoFuelTimeoutSoundAlways } from "./leaving";

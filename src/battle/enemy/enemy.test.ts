@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { overlaps } from "../../engine/collision";
 import type { Instance } from "../../engine/instance";
 import { MAP_TABLE } from "../mapTable";
-import { battle, dragKnobTo, type Battle } from "../testing";
+import { battle, dragKnobTo, type Battle } from "../headlessBattle";
 import { ENEMY_SHOT_SOUND } from "./haltAndFire";
 import { wheelReach } from "../bodies";
 import { PROBES } from "./upright";

@@ -8,7 +8,7 @@ import { timerAbove } from "../../engine/rules/conditions";
 import { setVelocityX } from "../../engine/rules/physicsActions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Condition, type Entry } from "../../engine/rules/rule";
-import type { CombatRow } from "../impacts/table";
+import type { CombatRow } from "../impacts/combatTable";
 import { nearFirst } from "../pairs";
 import { stateOf } from "../values";
 import { pushHullClear } from "./hullPush";

@@ -6,7 +6,7 @@ import { create, deleteAll, playSound, setAnimation, setVar } from "../../engine
 import { overlap, where } from "../../engine/rules/conditions";
 import type { Instance } from "../../engine/instance";
 import { group, rule, type Condition, type Entry, type Rule } from "../../engine/rules/rule";
-import type { CombatRow } from "../impacts/table";
+import type { CombatRow } from "../impacts/combatTable";
 import type { MapRow } from "../mapTable";
 
 export const BREAK_SOUND = "New sound effect3";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { gameState } from "../../project/gameState";
-import { touch, lift, onScreen } from "../../testing";
-import { WALL_OPEN } from "../../scenes/curtain";
+import { touch, lift, onScreen } from "../../headlessPlay";
+import { WALL_OPEN } from "../../project/curtain";
 import { MAP_TABLE } from "../mapTable";
-import { battle } from "../testing";
+import { battle } from "../headlessBattle";
 import { TANK_BODIES } from "./tankSetUp";
 
 describe("a battle's first frame", () => {

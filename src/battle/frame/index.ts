@@ -6,34 +6,25 @@ import { runSpecialAbilities } from "../abilities";
 import { clearIgnoreBoxes } from "../driving/hiddenBlocks";
 import { runGearDrive } from "../driving/gearDrive";
 import { showFuelGauge } from "../driving/fuelGauge";
+import { knobOnTrack, reverseEndStop } from "../driving/knobTrack";
 import { runEndScreens } from "../endscreen";
+import { saveWhileClosed } from "../endscreen/saveWhileClosed";
 import { enemyTankFire, updateWoodenObstacles, uprightRecovery } from "../enemy";
+import { enemyAtDeleteLine, enemyBlowUp, enemyRespawn, enemyWheelJoining, enemyWheelSeparation } from "../enemy/tankLife";
 import { aimGun } from "../gun/aim";
 import { runDeleteLines } from "../gun/deleteLines";
 import { fireShell } from "../gun/fire";
 import { showHealthBar } from "../impacts";
-import { combatRow } from "../impacts/table";
+import { combatRow } from "../impacts/combatTable";
 import type { MapRow } from "../mapTable";
 import { runTutorialScript } from "../maps/tutorial";
 import { runUfoAttack } from "../maps/ufo";
 import { awardMedal, bankSceneGold } from "../rewards";
 import { collectPickups, runFlagsAndFinish } from "../track";
-import {
-  cameraOnTank,
-  enemyAtDeleteLine,
-  enemyBlowUp,
-  enemyRespawn,
-  enemyWheelJoining,
-  enemyWheelSeparation,
-  hudTexts,
-  knobOnTrack,
-  reverseEndStop,
-  saveWhileClosed,
-  sparkOnFire,
-} from "./ownRules";
 import { openBattleCurtain, setUpBattleScene } from "./sceneStart";
 import { applyTankBody, createGasKnob } from "./tankSetUp";
 import { runTestButtons } from "./testButtons";
+import { cameraOnTank, hudTexts, sparkOnFire } from "./view";
 
 /**
  * The entries with every group's rules in its place, in their order. The groups name the frame's parts;

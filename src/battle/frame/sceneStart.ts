@@ -6,7 +6,7 @@ import { hide, playOnChannel, setAnimation, setVar, stick, tweenTo } from "../..
 import { firstFrame } from "../../engine/rules/conditions";
 import type { Ctx } from "../../engine/rules/ctx";
 import { group, rule, wait, type Action } from "../../engine/rules/rule";
-import { WALL, WALL_OPEN, WALL_TWEEN_MS } from "../../scenes/curtain";
+import { WALL, WALL_OPEN, WALL_TWEEN_MS } from "../../project/curtain";
 import { joinWheels } from "../bodies";
 import type { MapRow } from "../mapTable";
 import { setState } from "../values";

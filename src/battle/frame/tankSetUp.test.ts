@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
 import { HULL } from "../../project/objects/battle";
 import { ENEMY_LOOK, GARAGE_BODY_ANIMATIONS, WHEEL_LOOK } from "../../project/objects/tankLooks";
-import { battle } from "../testing";
+import { battle } from "../headlessBattle";
 
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
-import { lift, onScreen } from "../../testing";
-import { battle } from "../testing";
+import { lift, onScreen } from "../../headlessPlay";
+import { battle } from "../headlessBattle";
 import { SHOT_SOUND } from "./fire";
 
 function pointAt(game: Game, inst: Instance) {

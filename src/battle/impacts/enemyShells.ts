@@ -10,7 +10,7 @@ import { group, rule, wait, type Condition, type Entry } from "../../engine/rule
 import { lowerState, stateOf } from "../values";
 import { explosionFade } from "./explosionFade";
 import { onRoad } from "./road";
-import type { CombatRow } from "./table";
+import type { CombatRow } from "./combatTable";
 import { shellOverlap } from "../pairs";
 
 /** The hull hit's sound; another sound of the game bears the same title, so it goes by its full name. */

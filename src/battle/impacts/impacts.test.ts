@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { touch, lift } from "../../testing";
+import { touch, lift } from "../../headlessPlay";
 import { RUN_END_CODE } from "../endscreen/runEnd";
 import { mapRow } from "../mapTable";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 import { HULL_HIT_SOUND } from "./enemyShells";
 import { groundY } from "./road";
 import { SEGMENTS } from "./healthBar";

@@ -9,7 +9,7 @@ import { healthBarRules } from "./healthBar";
 import { playerShellHits } from "./playerShells";
 import { bronzeShellHits } from "./proShells";
 import { shellsCollide } from "./shellsCollide";
-import { combatRow } from "./table";
+import { combatRow } from "./combatTable";
 
 export function showHealthBar(map: MapRow) {
   const row = combatRow(map.scene);

@@ -12,7 +12,7 @@ import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
 import { explosionFade } from "./explosionFade";
 import { onRoad } from "./road";
-import type { CombatRow, KillReport } from "./table";
+import type { CombatRow, KillReport } from "./combatTable";
 import { shellOverlap } from "../pairs";
 
 /** Removes the enemy tanks the caller picked, and the enemy wheels joined to them. */

@@ -10,7 +10,7 @@ import { group, rule, type Action, type Entry } from "../../engine/rules/rule";
 import { lowerVar } from "../values";
 import { explosionFade } from "./explosionFade";
 import { killHitTank, lowerEach, reportKill } from "./playerShells";
-import type { CombatRow } from "./table";
+import type { CombatRow } from "./combatTable";
 import { shellOverlap } from "../pairs";
 
 /** The end of a Pro-Shell's explosion on the enemy tank, by the map's row. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Point } from "../../engine/geom";
 import type { Instance } from "../../engine/instance";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 import { groundY, slideMeetsGround, touchesRoad } from "./road";
 
 // A road line level at y 100 up to x 300, where the ground steps up 30 px and runs level on.

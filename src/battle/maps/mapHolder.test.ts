@@ -2,10 +2,10 @@
 // from the played maps, each difference is checked against a played map that runs the shared form.
 
 import { describe, expect, it } from "vitest";
-import { lift, touch } from "../../testing";
+import { lift, touch } from "../../headlessPlay";
 import { gaugeX } from "../driving/fuelGauge";
 import { TANK_BODIES } from "../frame/tankSetUp";
-import { battle, dragKnobTo, type Battle } from "../testing";
+import { battle, dragKnobTo, type Battle } from "../headlessBattle";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
 import { MAP_TABLE, PLAYED_MAPS, mapRow } from "../mapTable";
 

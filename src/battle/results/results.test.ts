@@ -3,7 +3,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 import { FLAG_ICONS } from "../endscreen/panel";
 
 const FRAME = 1 / 60;

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
 import { MAP_TABLE } from "../mapTable";
-import { battle, type Battle } from "../testing";
+import { battle, type Battle } from "../headlessBattle";
 
 const FRAME = 1 / 60;
 

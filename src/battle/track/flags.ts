@@ -13,7 +13,7 @@ import { saveProgress } from "../../project/progress";
 import { stateOf } from "../values";
 import { endsRunAs, oncePerRun, runInPlay, type RunEnd } from "../endscreen/runEnd";
 import { FLAG_ICONS, panelMiddle } from "../endscreen/panel";
-import type { TrackRow } from "./table";
+import type { TrackRow } from "./trackTable";
 import { wheelReach } from "../bodies";
 import { fewStillOverlap } from "../pairs";
 

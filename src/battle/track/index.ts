@@ -5,7 +5,7 @@
 import type { MapRow } from "../mapTable";
 import { runFlagsAndFinish as flagsAndFinish } from "./flags";
 import { collectPickups as pickups } from "./pickups";
-import { trackRow } from "./table";
+import { trackRow } from "./trackTable";
 
 export const collectPickups = (map: MapRow) => pickups(trackRow(map.scene));
 

@@ -11,7 +11,7 @@ import { gameState } from "../../project/gameState";
 import { raiseState, setState, stateOf } from "../values";
 import { deadlineHazard, spikesHazard } from "./hazards";
 import { beatRules } from "./pulse";
-import { AMMO_CRATE, FUEL_CAN, GOLD_CAPS, HEALTH_REFILL, type TrackRow } from "./table";
+import { AMMO_CRATE, FUEL_CAN, GOLD_CAPS, HEALTH_REFILL, type TrackRow } from "./trackTable";
 
 /** The health refill table: `Health` becomes the equipped body's maximum; a body with no row keeps it. */
 function refillHealth(row: TrackRow): Action {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../engine/instance";
-import { battle as startBattle, dragKnobTo, type Battle } from "../testing";
+import { battle as startBattle, dragKnobTo, type Battle } from "../headlessBattle";
 import { FREEZE_SECONDS } from "./flags";
 
 // The result sequences are another part of the battle: here each only records when it was started.

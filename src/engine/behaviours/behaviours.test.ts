@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../defs";
 import { rule } from "../rules/rule";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import { isTweening, stopTweens, tweenOpacity, tweenPosition, tweenPositionTogether, tweenScale } from "./tween";
 import { stickTo } from "./sticker";
 

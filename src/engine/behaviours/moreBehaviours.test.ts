@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EmitterDef, ObjectDef } from "../defs";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import { emitterState } from "./emitter";
 
 const Knob: ObjectDef = { ...boxSprite("Knob"), behaviours: [{ name: "Draggable", kind: "Draggable" }] } as ObjectDef;

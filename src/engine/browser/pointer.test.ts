@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Input } from "../input";
-import { sceneDef, boxSprite, testGame } from "../testing";
+import { sceneDef, boxSprite, testGame } from "../testKit";
 import { pageBoxOf } from "./pageBox";
 import { cssToView, PointerRouter, viewToCss, type PointerLike } from "./pointer";
 

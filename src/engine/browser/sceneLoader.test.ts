@@ -4,7 +4,7 @@ import { playMusic, playSound } from "../rules/actions";
 import { group, rule, wait } from "../rules/rule";
 import { sceneNeedsPhysics, sceneResourceNames } from "../sceneResources";
 import { Game, type SceneChunk } from "../game";
-import { boxSprite, sceneDef, testGame, testResources, testSettings } from "../testing";
+import { boxSprite, sceneDef, testGame, testResources, testSettings } from "../testKit";
 import { SceneLoader, type PhysicsLoader, type SceneAssets } from "./sceneLoader";
 
 const Label = { name: "Label", kind: "text", text: "", size: 20, font: "Narrow.ttf" } as ObjectDef;

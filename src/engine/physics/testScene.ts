@@ -5,7 +5,7 @@ import type { Game } from "../game";
 import type { LayoutInstance, ObjectDef, Physics2Settings, ResourceDef } from "../defs";
 import type { Instance } from "../instance";
 import type { Rule } from "../rules/rule";
-import { sceneDef, testGame } from "../testing";
+import { sceneDef, testGame } from "../testKit";
 import { physicsBody as body } from "./bodyDefs";
 import { createPlanckWorld } from "./planckWorld";
 import type { PhysicsWorld, WheelJointOptions } from "./types";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testSettings } from "../testing";
+import { testSettings } from "../testKit";
 import { createPlanckWorld } from "./planckWorld";
 import type { PhysicsFactory, PhysicsWorld } from "./types";
 import { PhysicsWarmUp, WARM_UP_FRAMES, warmUpPhysics } from "./warmUp";

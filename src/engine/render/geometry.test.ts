@@ -3,7 +3,7 @@ import type { ObjectDef, TextDef } from "../defs";
 import type { Point } from "../geom";
 import type { Instance } from "../instance";
 import { Layer } from "../layer";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import { drawOrder } from "./order";
 import { displayTransform, layerTransform, type DisplayTransform } from "./transform";
 

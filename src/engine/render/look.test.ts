@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EmitterDef, TextDef } from "../defs";
-import { testSettings } from "../testing";
+import { testSettings } from "../testKit";
 import { parseRgb } from "./color";
 import { particleLook } from "./particleLook";
 import { rendererResolution, wantsAntialias } from "./screen";

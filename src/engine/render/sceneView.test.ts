@@ -8,7 +8,7 @@ vi.hoisted(() => {
 import { Container, Sprite, Texture, TextureSource, type TilingSprite } from "pixi.js";
 import type { ObjectDef } from "../defs";
 import type { Instance } from "../instance";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import type { DisplayKit } from "./displays";
 import type { TextureStore } from "./textures";
 import { SceneView } from "./sceneView";

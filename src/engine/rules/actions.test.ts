@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import { rule } from "./rule";
 import { atPointOf, create, deleteAll, rotateToward, setNumberText, setVar, turnedToward } from "./actions";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import type { Ctx } from "./ctx";
 import type { Point } from "../geom";
 import { group, rule, wait, type Condition } from "./rule";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boxSprite, sceneDef, testGame } from "../testing";
+import { boxSprite, sceneDef, testGame } from "../testKit";
 import { group, rule, type Entry } from "./rule";
 import { setVar } from "./actions";
 

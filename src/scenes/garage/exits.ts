@@ -5,7 +5,7 @@ import { each, playSound, setAnimation, tweenScaleTo } from "../../engine/rules/
 import { pressed } from "../../engine/rules/conditions";
 import { group, rule, wait } from "../../engine/rules/rule";
 import { gameState } from "../../project/gameState";
-import { menuCurtain } from "../curtain";
+import { menuCurtain } from "../../project/curtain";
 import { leaveFor } from "../purchase";
 import { CLICK, GARAGE_CHANNEL } from "./names";
 

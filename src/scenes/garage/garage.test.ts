@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import { MemoryStorage } from "../../engine/storage/storage";
 import { gameStateFields, type GameState } from "../../project/gameState";
-import { emptyScene, lift, onScreen, play, runUntil, tap, the, touch } from "../../testing";
+import { emptyScene, lift, onScreen, play, runUntil, tap, the, touch } from "../../headlessPlay";
 import { BODIES } from "./bodies";
 import { BODY_UNLOCKED, CLICK, CONFIRM, GARAGE_CHANNEL, GARAGE_MUSIC, UNLOCK_BURST } from "./names";
 

@@ -4,7 +4,7 @@
 import { playSound, tweenScaleTo } from "../../engine/rules/actions";
 import { pressed } from "../../engine/rules/conditions";
 import { group, rule, wait } from "../../engine/rules/rule";
-import { menuCurtain } from "../curtain";
+import { menuCurtain } from "../../project/curtain";
 import { leaveFor, saveSettled } from "../purchase";
 import { CLICK } from "./names";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/game";
 import { MemoryStorage } from "../../engine/storage/storage";
 import { gameStateFields, type GameState } from "../../project/gameState";
-import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../testing";
+import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../headlessPlay";
 import { MAPS } from "./maps";
 import { BUY_PRESS, CLICK, MAP_SELECTION_CHANNEL, MAP_SELECTION_MUSIC, MAP_UNLOCKED, UNLOCK_BURST } from "./names";
 

@@ -4,7 +4,7 @@ import type { SceneDef } from "../../engine/scene";
 import { startSceneObjects } from "../../project/objects/startScene";
 import layout from "../../../data/layouts/StartScene.json";
 import type { LayoutData } from "../../engine/defs";
-import { menuCurtain } from "../curtain";
+import { menuCurtain } from "../../project/curtain";
 import { exitFromStartMenu, playFromStartMenu, toggleSound } from "./controls";
 import { mainPlacement, panelAndSoundPlacement, startMenuSceneStart } from "./layout";
 import { pulseGameLogo } from "./logo";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { rule } from "../../engine/rules/rule";
 import { MemoryStorage } from "../../engine/storage/storage";
-import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../testing";
+import { emptyScene, lift, play, runUntil, tap, the, touch } from "../../headlessPlay";
 import { MENU_ANCHOR_Y } from "./names";
 import { DELETE_SAVE_INFO } from "../../project/objects/startScene";
 

@@ -5,7 +5,7 @@
 
 import type { Game } from "../../../src/engine/game";
 import { TANK_BODIES } from "../../../src/battle/frame/tankSetUp";
-import { onScreen } from "../../../src/testing";
+import { onScreen } from "../../../src/headlessPlay";
 import type { SimFields, SimRun } from "../sim";
 
 interface AbilityWatch {

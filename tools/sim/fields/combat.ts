@@ -7,7 +7,7 @@
 import type { Game } from "../../../src/engine/game";
 import type { Instance } from "../../../src/engine/instance";
 import { HULL_HIT_SOUND } from "../../../src/battle/impacts/enemyShells";
-import { onScreen } from "../../../src/testing";
+import { onScreen } from "../../../src/headlessPlay";
 import type { SimFields, SimRun } from "../sim";
 
 /** A level shot meets a tank whose centre lies this close to the muzzle's height (pixels). */

@@ -6,7 +6,7 @@
 
 import { readPlan, type PlanStep } from "../../maps/plan.mjs";
 import { GEARS } from "../../../src/battle/driving/gearDrive";
-import { the, onScreen } from "../../../src/testing";
+import { the, onScreen } from "../../../src/headlessPlay";
 import type { SimFields, SimRun } from "../sim";
 
 const descriptions = import.meta.glob<{ scene: string; plan?: unknown[] }>("../../maps/tracks/*.mjs", { eager: true, import: "default" });

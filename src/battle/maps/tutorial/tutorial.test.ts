@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../../engine/instance";
-import { lift, runUntil, touch } from "../../../testing";
+import { lift, runUntil, touch } from "../../../headlessPlay";
 import { PROGRESSION_BLOCKS } from "../../../project/objects/battleTutorial";
-import { battle, dragKnobTo, type Battle } from "../../testing";
+import { battle, dragKnobTo, type Battle } from "../../headlessBattle";
 import { HUD_GROUPS } from "./introduction";
 
 const FRAME = 1 / 60;

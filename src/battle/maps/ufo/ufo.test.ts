@@ -6,7 +6,7 @@ import { SWINGS } from "../../../../tools/maps/content/ufo.mjs";
 import { RUN_END_CODE } from "../../endscreen/runEnd";
 import { groundY } from "../../impacts/road";
 import { battleObjectDefs } from "../scenes";
-import { battle, type Battle } from "../../testing";
+import { battle, type Battle } from "../../headlessBattle";
 import { LAUNCHERS } from "./launchers";
 import { MISSILE_HIT_SOUND } from "./missileHits";
 

@@ -7,7 +7,7 @@ import type { Scene } from "../engine/scene";
 import template from "../../data/layouts/battle/template.json";
 import { gameState } from "../project/gameState";
 import { trackOf } from "./maps/scenes";
-import { lift, onScreen, play, the, type Play } from "../testing";
+import { lift, onScreen, play, the, type Play } from "../headlessPlay";
 
 export interface Battle extends Play {
   /** Runs frames of `dt` for `seconds` of game time. */
