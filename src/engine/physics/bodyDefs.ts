@@ -1,6 +1,6 @@
-// Physics objects written in code (the warm-up's world, the tests' scenes): Physics2 settings with the
-// plain defaults (a dynamic box, density 1, friction 0.6, no bounce or damping, one collision layer),
-// and a one-picture sprite that has them.
+// Physics objects written in code (the game's object tables, the warm-up's world, the tests' scenes):
+// Physics2 settings with the plain defaults (a dynamic box, density 1, friction 0.6, no bounce or damping,
+// one collision layer), and a one-picture sprite that has them.
 
 import type { FrameDef, ObjectDef, Physics2Settings } from "../defs";
 

@@ -4,7 +4,7 @@
 // fuel gauges, the HUD texts, the test buttons and the wall curtain.
 
 import type { FrameDef, ObjectDef, Physics2Settings, SpriteDef } from "../../engine/defs";
-import { anchor, physics, sprite, text, tiled, tween } from "./build";
+import { anchor, body, physics, sprite, text, tiled, tween } from "./build";
 import { BATTLE_BODY_ANIMATIONS, GUN_LOOK, HULL_SIZE, WHEEL_LOOK, enemyFrame, hullFrame } from "./tankLooks";
 
 /** Collision layers of the battle world: which bodies meet which. */
@@ -15,30 +15,12 @@ export const BATTLE_LAYERS = {
   enemy: 8,
 } as const;
 
-const ALL_LAYERS = 0xffff;
-
-function battleBody(o: Partial<Physics2Settings> & Pick<Physics2Settings, "shape" | "density" | "friction">): Physics2Settings {
-  return {
-    bodyType: "dynamic",
-    restitution: 0,
-    linearDamping: 0,
-    angularDamping: 0,
-    gravityScale: 1,
-    layers: 1,
-    masks: ALL_LAYERS,
-    fixedRotation: false,
-    bullet: false,
-    canSleep: false,
-    ...o,
-  };
-}
-
 /** Tuning of the tanks' bodies: a heavy, low hull on two soft, grippy road wheels. */
 export const TANK_TUNING = {
-  hull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.tank, masks: BATTLE_LAYERS.road }),
-  wheel: battleBody({ shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
-  enemyHull: battleBody({ shape: "box", density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.enemy, masks: BATTLE_LAYERS.road }),
-  enemyWheel: battleBody({ shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+  hull: body("tank", { density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.tank, masks: BATTLE_LAYERS.road }),
+  wheel: body("tank", { shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
+  enemyHull: body("tank", { density: 2.2, friction: 0.4, angularDamping: 2.5, layers: BATTLE_LAYERS.enemy, masks: BATTLE_LAYERS.road }),
+  enemyWheel: body("tank", { shape: "circle", radius: WHEEL_LOOK.radius, density: 3, friction: 1.2, angularDamping: 0.3, bullet: true, layers: BATTLE_LAYERS.wheel, masks: BATTLE_LAYERS.road }),
 };
 
 /**

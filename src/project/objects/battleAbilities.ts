@@ -4,7 +4,7 @@
 
 import type { EmitterDef, ObjectDef, SpriteDef } from "../../engine/defs";
 import { BATTLE_LAYERS } from "./battle";
-import { anchor, middle, physics, sprite } from "./build";
+import { anchor, body, middle, physics, sprite } from "./build";
 
 /** The abilities by their button pictures' order: animation 2k is ability k ready, 2k + 1 used. */
 export const ABILITY_BUTTON_KINDS = ["repair", "mine", "pro-shell", "missile", "juice", "hatred"] as const;
@@ -65,18 +65,7 @@ export const battleAbilitiesObjects: ObjectDef[] = [
   sprite("Mine", ["land mine.png"], {
     ...middle(MINE_SIZE.width, MINE_SIZE.height),
     behaviours: [
-      physics({
-        bodyType: "dynamic",
-        shape: "box",
-        density: 2,
-        friction: 0.9,
-        restitution: 0,
-        linearDamping: 0.5,
-        angularDamping: 1,
-        gravityScale: 1,
-        layers: MINE_LAYER,
-        masks: BATTLE_LAYERS.road,
-      }),
+      physics(body("plain", { density: 2, friction: 0.9, linearDamping: 0.5, angularDamping: 1, layers: MINE_LAYER, masks: BATTLE_LAYERS.road })),
     ],
   }),
   // The rocket points up; its flame is lit at its tail.

@@ -2,8 +2,8 @@
 // damage, an upright plank), and the small probes that the upright recovery places at a hull's nose, tail
 // and roof for the length of one rule.
 
-import type { ObjectDef, Physics2Settings } from "../../engine/defs";
-import { physics, sprite } from "./build";
+import type { ObjectDef } from "../../engine/defs";
+import { body, physics, sprite } from "./build";
 
 /** Sizes of the wood in game pixels; the asset catalogue draws the pictures at these sizes. */
 export const WOOD = {
@@ -15,18 +15,7 @@ export const WOOD = {
  * Wood stands fast where the track puts it; tanks and wheels run into it, and its faces are too smooth
  * for a wheel to climb.
  */
-export const woodBody: Physics2Settings = {
-  bodyType: "static",
-  shape: "box",
-  density: 1,
-  friction: 0,
-  restitution: 0,
-  linearDamping: 0,
-  angularDamping: 0,
-  gravityScale: 1,
-  layers: 1,
-  masks: 0xffff,
-};
+export const woodBody = body("ground", { friction: 0 });
 
 export const BLOCK_LOOKS = ["Big square wood_Perfect.png", "Big square wood_Damaged.png", "Big square wood_Broken.png"];
 export const PLANK_LOOKS = ["Long side rectangle wood_Perfect.png", "Long side rectangle wood_Damaged.png", "Long side rectangle wood_Broken.png"];

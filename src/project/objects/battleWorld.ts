@@ -2,9 +2,9 @@
 // backdrops and scenery of each track's theme, the finish flag, the hidden blocks and the delete lines.
 // The tracks themselves are built by tools/maps from their descriptions into data/layouts/Map*.json.
 
-import type { ObjectDef, Physics2Settings, ResourceDef, TiledDef } from "../../engine/defs";
+import type { ObjectDef, ResourceDef, TiledDef } from "../../engine/defs";
 import resourceList from "../resources.json";
-import { physics, sprite } from "./build";
+import { body, physics, sprite } from "./build";
 
 /** Draw order of the world's own pictures: behind the tanks, shells and pickups (z 0 and up). */
 export const WORLD_Z = { scenery: -30, ground: -10 } as const;
@@ -20,18 +20,7 @@ export const BACKDROP_LAYERS = [
  * The road: hidden static chains along the ground's surface. Tank wheels grip it (friction 1) and do not
  * bounce off it, so a tank rolls down a slope no faster than its gear lets it and lands without a hop.
  */
-export const ROAD_PHYSICS: Physics2Settings = {
-  bodyType: "static",
-  shape: "chain",
-  density: 0,
-  friction: 1,
-  restitution: 0,
-  linearDamping: 0,
-  angularDamping: 0,
-  gravityScale: 1,
-  layers: 1,
-  masks: 0xffff,
-};
+export const ROAD_PHYSICS = body("ground", { shape: "chain", density: 0, friction: 1 });
 
 /** What one theme shows: its ground, sky, two backdrops and the scenery that stands along the road. */
 export interface TrackTheme {
@@ -187,7 +176,7 @@ export const battleWorldObjects: ObjectDef[] = [
   sprite("Road", ["road box.png"], { behaviours: [physics(ROAD_PHYSICS)] }),
   // Blocks that only the wheels clear away (their rules delete them on touch): static boxes, never drawn.
   sprite("IgnoreBox", ["transparent.png"], {
-    behaviours: [physics({ ...ROAD_PHYSICS, shape: "box", friction: 0.6 })],
+    behaviours: [physics(body("ground", { density: 0 }))],
   }),
   // The finish flag stands on the ground at its origin; its hit box reaches down past the road so the
   // front wheel rolls through it.

@@ -11,6 +11,7 @@ import type {
   TiledDef,
 } from "../../engine/defs";
 import type { Point } from "../../engine/geom";
+import { physicsSettings } from "../../engine/physics/bodyDefs";
 
 export const tween: BehaviourDecl = { name: "Tween", kind: "Tween" };
 
@@ -25,6 +26,28 @@ export function anchor(edges: "top-left" | "bottom-right" | "bottom-left" | "top
 
 export function physics(settings: Physics2Settings): BehaviourDecl {
   return { name: "Physics2", kind: "Physics2", settings };
+}
+
+/** Every collision layer: a body with this mask meets all bodies. */
+const ALL_LAYERS = 0xffff;
+
+/**
+ * The families of bodies, each by what it has unlike the engine's plain body (a dynamic box, density 1,
+ * friction 0.6, no bounce or damping, gravity 1, layer and mask 1, free to turn and to fall asleep).
+ */
+const BODY_FAMILIES = {
+  plain: {},
+  /** The battle's tanks and their wheels: never asleep. */
+  tank: { canSleep: false },
+  /** What stands fast in the battle world (road, wood): static, and met by every layer. */
+  ground: { bodyType: "static", masks: ALL_LAYERS },
+  /** The garage's preview tank and its floor: a little bounce and damping. */
+  garage: { restitution: 0.1, linearDamping: 0.1, angularDamping: 0.1 },
+} satisfies Record<string, Partial<Physics2Settings>>;
+
+/** Physics2 settings of a body of `family`: the family's defaults, then the body's own. */
+export function body(family: keyof typeof BODY_FAMILIES, own: Partial<Physics2Settings> = {}): Physics2Settings {
+  return physicsSettings({ ...BODY_FAMILIES[family], ...own });
 }
 
 export interface SpriteOptions {

@@ -2,25 +2,11 @@
 // with their rigid bodies, the road, the texts of the stats panel and the purchase row, the buttons,
 // browse arrows, lock overlay, coin icons and the decoration, the wall curtain among it.
 
-import type { EmitterDef, ObjectDef, Physics2Settings } from "../../engine/defs";
-import { anchor, middle, physics, sprite, squareMask, text, tiled, tween } from "./build";
+import type { EmitterDef, ObjectDef } from "../../engine/defs";
+import { anchor, body, middle, physics, sprite, squareMask, text, tiled, tween } from "./build";
 import { GARAGE_BODY_ANIMATIONS, GUN_LOOK, WHEEL_LOOK, hullFrame } from "./tankLooks";
 
-const body = (o: Partial<Physics2Settings> & Pick<Physics2Settings, "bodyType" | "shape" | "density" | "friction" | "gravityScale">): Physics2Settings => ({
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  offsetX: 0,
-  offsetY: 0,
-  layers: 1,
-  masks: 1,
-  fixedRotation: false,
-  bullet: false,
-  canSleep: true,
-  ...o,
-});
-
-const wheelBody = body({ bodyType: "dynamic", shape: "circle", radius: WHEEL_LOOK.radius, density: 6, friction: 0.2, gravityScale: 3 });
+const wheelBody = body("garage", { shape: "circle", radius: WHEEL_LOOK.radius, density: 6, friction: 0.2, gravityScale: 3 });
 const gear = "platformIndustrial_067.png";
 const wall = "industrivegg 1.png";
 const coin = { origin: { x: 35, y: 37.5 } };
@@ -69,19 +55,19 @@ export const profileObjects: ObjectDef[] = [
   {
     name: "Body",
     kind: "sprite",
-    behaviours: [physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1, layers: 2, masks: 2 }))],
+    behaviours: [physics(body("garage", { bodyType: "static", friction: 0.3, layers: 2, masks: 2 }))],
     animations: GARAGE_BODY_ANIMATIONS.map((l) => ({ frames: [hullFrame(l)], loop: false, timeBetweenFrames: 0.08 })),
   },
   sprite("Gun", [GUN_LOOK.image], {
       origin: GUN_LOOK.origin,
       center: GUN_LOOK.center,
       points: GUN_LOOK.points,
-      behaviours: [physics(body({ bodyType: "dynamic", shape: "box", density: 0, friction: 0.3, gravityScale: 0 }))],
+      behaviours: [physics(body("garage", { density: 0, friction: 0.3, gravityScale: 0 }))],
     }),
   sprite("WheelFront", [WHEEL_LOOK.image], { origin: WHEEL_LOOK.origin, behaviours: [physics(wheelBody)] }),
   sprite("WheelRear", [WHEEL_LOOK.image], { origin: WHEEL_LOOK.origin, behaviours: [physics(wheelBody)] }),
   sprite("Road", ["road box2.png"], {
-      behaviours: [anchor("top-left"), physics(body({ bodyType: "static", shape: "box", density: 1, friction: 0.3, gravityScale: 1 }))],
+      behaviours: [anchor("top-left"), physics(body("garage", { bodyType: "static", friction: 0.3 }))],
     }),
 
   text("AmountOfGold", "Gold", 50, { font: "NarrowFont.ttf", align: "right", behaviours: [anchor("top-left")], outline: 4 }),
