@@ -35,8 +35,8 @@ describe("a battle opened directly", () => {
   it.each([
     { scene: "Map1", start: 500, gold: 510 },
     // the older battle scene's own gold caps hold Gold at 300 while map 2 is bought (its run's coins go
-    // straight into Gold, not SceneGold)
-    { scene: "MapHolder", start: 300, gold: 300 },
+    // straight into Gold, not SceneGold), on its own copy of the progress: the stored 500 stays
+    { scene: "MapHolder", start: 300, gold: 500 },
   ])("$scene starts on the stored progress, and its win keeps the rest of it", ({ scene, start, gold }) => {
     const storage = storedSave();
     const { game, state } = play({ scene, storage, leaveOut: ["Profile"], extraScenes: [emptyScene("Profile")] });

@@ -8,7 +8,7 @@ import { startScene } from "./scenes/start";
 import { MAP_TABLE } from "./battle/mapTable";
 import { resources } from "./project/resources";
 import { newGlobals } from "./project/gameState";
-import { loadStoredProgress } from "./project/progress";
+import { loadStoredProgress, playOnOwnCopy } from "./project/progress";
 import { globalObjects } from "./project/objects/global";
 import { firstLayout, properties, sceneOrder } from "./project/settings";
 
@@ -50,5 +50,9 @@ export function createTrundlefort({ debug = false, startsDirectly = false, ...op
     ...options,
   });
   if (startsDirectly) loadStoredProgress(game);
+  playOnOwnCopy(
+    game,
+    MAP_TABLE.filter((row) => row.ownProgress).map((row) => row.scene),
+  );
   return game;
 }

@@ -67,10 +67,12 @@ export interface MapRow {
   endScreens: "shared" | "older";
   /** Where the ability flash stands on "UI"; null puts it over the ability button. */
   flashAt: { x: number; y: number } | null;
+  /** The scene plays on its own copy of the progress: nothing it does reaches the player's save. */
+  ownProgress: boolean;
 }
 
 /** A row of a map that players reach: the columns that only the older test scene changes keep these values. */
-type PlayedRow = Omit<MapRow, "testEntryOnly" | "knobFromLayout" | "knobY" | "reverseSnap" | "endStopX" | "fuelCap" | "ammunition" | "hideScreenEnd" | "lastBody" | "respawnAfter" | "enemyGoesAtDeleteLine" | "banking" | "endScreens" | "flashAt">;
+type PlayedRow = Omit<MapRow, "testEntryOnly" | "knobFromLayout" | "knobY" | "reverseSnap" | "endStopX" | "fuelCap" | "ammunition" | "hideScreenEnd" | "lastBody" | "respawnAfter" | "enemyGoesAtDeleteLine" | "banking" | "endScreens" | "flashAt" | "ownProgress">;
 
 function played(row: PlayedRow): MapRow {
   return {
@@ -89,6 +91,7 @@ function played(row: PlayedRow): MapRow {
     banking: true,
     endScreens: "shared",
     flashAt: null,
+    ownProgress: false,
   };
 }
 
@@ -107,7 +110,7 @@ export const MAP_TABLE: readonly MapRow[] = [
   // The older battle scene, kept for testing: reached only by `?scene=MapHolder` and the simulator.
   { scene: "MapHolder", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "fuel and health", ufoAttack: false, tutorial: false, medals: null, fuelTick: HALF_TICK, fuelCapOnce: false, emptyStopAtZeroOnly: true, redFlashZ: null,
     testEntryOnly: true, knobFromLayout: true, knobY: 670, reverseSnap: "IndikatorRevers2", endStopX: { top: 1245, reverse: 950 }, fuelCap: false, ammunition: 5, hideScreenEnd: false, lastBody: 5, respawnAfter: 10, enemyGoesAtDeleteLine: true, banking: false,
-    endScreens: "older", flashAt: { x: 60, y: 500 } },
+    endScreens: "older", flashAt: { x: 60, y: 500 }, ownProgress: true },
 ];
 
 /** The maps that players reach from map selection, in the table's order. */

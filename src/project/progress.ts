@@ -8,7 +8,7 @@
 // value 0 while the rest of the save is kept.
 
 import type { Ctx } from "../engine/rules/ctx";
-import type { Storage } from "../engine/storage/storage";
+import { MemoryStorage, type Storage } from "../engine/storage/storage";
 import { gameState, gameStateFields, inRange, type GameState, type GameStateField } from "./gameState";
 
 export const SAVE_STORE = "TRF";
@@ -54,7 +54,7 @@ export function parseSave(text: string): Partial<GameState> | null {
 
 /** Writes the whole GameState as the stored text, replacing any earlier one. */
 export function saveProgress(s: Ctx): void {
-  s.game.storage.write(SAVE_STORE, SAVE_ELEMENT, saveText(gameState(s)));
+  progressStorage(s.game).write(SAVE_STORE, SAVE_ELEMENT, saveText(gameState(s)));
 }
 
 /**
@@ -62,7 +62,7 @@ export function saveProgress(s: Ctx): void {
  * sets every field it holds. An empty text changes nothing.
  */
 export function loadProgress(s: Ctx): void {
-  const stored = s.game.storage.read(SAVE_STORE, SAVE_ELEMENT);
+  const stored = progressStorage(s.game).read(SAVE_STORE, SAVE_ELEMENT);
   if (stored !== undefined) s.texts.Save = stored;
   takeIn(s.game, s.texts.Save ?? "");
 }
@@ -83,7 +83,7 @@ function takeIn(game: Progressed, text: string): void {
   if (text === "") return;
   const fields = parseSave(text);
   if (!fields) {
-    keepAside(game.storage, text);
+    keepAside(progressStorage(game), text);
     return;
   }
   Object.assign(gameState(game), fields);
@@ -91,11 +91,46 @@ function takeIn(game: Progressed, text: string): void {
 
 /** Deletes the stored text and, in the same step, returns every field to its start value 0. */
 export function eraseProgress(s: Ctx): void {
-  s.game.storage.remove(SAVE_STORE, SAVE_ELEMENT);
+  progressStorage(s.game).remove(SAVE_STORE, SAVE_ELEMENT);
   const state = gameState(s);
   for (const f of gameStateFields) state[f] = 0;
 }
 
 function keepAside(storage: Storage, text: string): void {
   if (storage.read(SAVE_STORE, BACKUP_ELEMENT) !== text) storage.write(SAVE_STORE, BACKUP_ELEMENT, text);
+}
+
+/** The progress set aside while a scene plays on its own copy, and the store that the copy saves to. */
+interface ProgressCopy {
+  real: GameState;
+  storage: MemoryStorage;
+}
+const copies = new WeakMap<object, ProgressCopy>();
+
+/** Where the progress is saved: the device's store, or a copy's own store while a scene plays on one. */
+export function progressStorage(game: Progressed): Storage {
+  return copies.get(game.globals)?.storage ?? game.storage;
+}
+
+/**
+ * The scenes named play on their own copy of the progress (the older battle scene, whose gold caps cut
+ * `Gold` down): entering one from any other scene sets the real progress aside and gives the copy a store
+ * of its own, holding the stored text as it was, for its saves; entering any other scene puts the real
+ * progress back before that scene's first frame. Nothing the copy did reaches the player's save, nor the
+ * scenes that follow.
+ */
+export function playOnOwnCopy(game: Progressed & { onSceneStart(fn: (scene: { name: string }) => void): void }, scenes: readonly string[]): void {
+  game.onSceneStart((scene) => {
+    const copy = copies.get(game.globals);
+    const own = scenes.includes(scene.name);
+    if (own && !copy) {
+      const storage = new MemoryStorage();
+      const stored = game.storage.read(SAVE_STORE, SAVE_ELEMENT);
+      if (stored !== undefined) storage.write(SAVE_STORE, SAVE_ELEMENT, stored);
+      copies.set(game.globals, { real: { ...gameState(game) }, storage });
+    } else if (!own && copy) {
+      Object.assign(gameState(game), copy.real);
+      copies.delete(game.globals);
+    }
+  });
 }

@@ -6,8 +6,9 @@ import { saveProgress, saveText } from "../../project/progress";
 import { WALL_CLOSING } from "./closeSequence";
 
 /**
- * The older battle scene keeps its progress stored while the curtain is closed at a run's end, so what
- * the flag tally pays reaches the garage. A text already written is not written again on every frame.
+ * The older battle scene keeps its progress stored while the curtain is closed at a run's end (the store
+ * of its own copy of the progress, never the player's save). A text already written is not written again
+ * on every frame.
  */
 export const saveWhileClosed = rule({
   name: "save while closed",

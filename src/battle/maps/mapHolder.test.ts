@@ -2,11 +2,14 @@
 // from the played maps, each difference is checked against a played map that runs the shared form.
 
 import { describe, expect, it } from "vitest";
-import { lift, touch } from "../../headlessPlay";
+import { emptyScene, lift, play, runUntil, touch } from "../../headlessPlay";
+import type { Game } from "../../engine/game";
+import { MemoryStorage } from "../../engine/storage/storage";
+import { gameState } from "../../project/gameState";
 import { gaugeX } from "../driving/fuelGauge";
 import { TANK_BODIES } from "../frame/tankSetUp";
 import { battle, dragKnobTo, type Battle } from "../headlessBattle";
-import { SAVE_ELEMENT, SAVE_STORE } from "../../project/progress";
+import { SAVE_ELEMENT, SAVE_STORE, progressStorage } from "../../project/progress";
 import { MAP_TABLE, PLAYED_MAPS, mapRow } from "../mapTable";
 
 function press(b: Battle, object: string): void {
@@ -159,9 +162,9 @@ describe("a won run on MapHolder", () => {
   });
 });
 
-/** The progress as storage holds it now. */
+/** The scene's progress as its saves left it (in the store of its own copy). */
 function stored(b: Battle): Record<string, number> {
-  return JSON.parse(b.storage.read(SAVE_STORE, SAVE_ELEMENT) ?? "{}");
+  return JSON.parse(progressStorage(b.game).read(SAVE_STORE, SAVE_ELEMENT) ?? "{}");
 }
 
 /** A coin put on the hull: taken on the next frame. */
@@ -338,8 +341,9 @@ describe("MapHolder's end screens", () => {
     expect(b.one("DiedOrWonMidMonitor").visible).toBe(true);
     at(5.0);
     const writes: string[] = [];
-    const write = b.storage.write.bind(b.storage);
-    b.storage.write = (store, element, text) => {
+    const storage = progressStorage(b.game);
+    const write = storage.write.bind(storage);
+    storage.write = (store, element, text) => {
       writes.push(text);
       write(store, element, text);
     };
@@ -370,5 +374,29 @@ describe("MapHolder's ability flash", () => {
     const flash = b.one("LightningTexture");
     const expected = at ?? b.one("SpecialIcon").point("Center");
     expect([flash.x, flash.y, flash.layer]).toEqual([expected.x, expected.y, "UI"]);
+  });
+});
+
+describe("MapHolder plays on its own copy of the progress", () => {
+  // Above the scene's caps: 500 gold with maps 2 and 3 bought, which the scene holds at 300.
+  const TEXT = JSON.stringify({ Gold: 500, PlayerBody: 2, Body1: 1, Body2: 1, Map1: 1, Map2: 1, Map3: 1, Volume: 1 });
+
+  it.each<[string, (game: Game) => void]>([
+    ["out of fuel", (game) => (gameState(game).Fuel = 0)],
+    ["destroyed", (game) => (gameState(game).Health = 0)],
+    ["won", (game) => (game.scene!.vars.WonTheMap = 1)],
+  ])("%s: the stored text stays as it was, and the scene its end leads to has the real progress back", (_, end) => {
+    const storage = new MemoryStorage();
+    storage.write(SAVE_STORE, SAVE_ELEMENT, TEXT);
+    const { game, state } = play({ scene: "MapHolder", storage, leaveOut: ["Profile"], extraScenes: [emptyScene("Profile")] });
+    const real = { ...state };
+    game.step();
+    expect([state.Gold, state.Health]).toEqual([300, 4]);
+    game.scene!.vars.Flags = 3;
+    end(game);
+    expect(runUntil(game, () => game.scene!.name === "Profile", 20)).not.toBe(-1);
+    expect(storage.read(SAVE_STORE, SAVE_ELEMENT)).toBe(TEXT);
+    expect(state).toEqual(real);
+    expect(state.Gold).toBe(500);
   });
 });
