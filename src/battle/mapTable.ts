@@ -98,7 +98,6 @@ function played(row: PlayedRow): MapRow {
 const TICK = { wait: 6, burn: 1 };
 const HALF_TICK = { wait: 5, burn: 0.5 };
 
-// prettier-ignore
 export const MAP_TABLE: readonly MapRow[] = [
   played({ scene: "Map1", music: "floating-in-time-145495.mp3", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: false, hideIndustrivegg3: true, testButtons: "instant win", ufoAttack: false, tutorial: false, medals: { gold: 70, silver: 80, field: "MedalMap1" }, fuelTick: TICK, fuelCapOnce: true, emptyStopAtZeroOnly: false, redFlashZ: 100 }),
   played({ scene: "Map2", music: "a980e8e6522654499e648e745995fd104bd4354a2fc573991763b19445ced01c_Forest Frolic Loop.aac", volume: 20, fuel: 4, breakWood: 3, gunPointsAndEnemyHP: false, hideDeadline: true, hideIndustrivegg3: true, testButtons: "none", ufoAttack: false, tutorial: false, medals: { gold: 62, silver: 70, field: "MedalMap2" }, fuelTick: TICK, fuelCapOnce: false, emptyStopAtZeroOnly: false, redFlashZ: null }),

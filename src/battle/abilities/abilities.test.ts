@@ -55,7 +55,6 @@ function flashesOver(b: Battle, seconds: number): number[] {
 const FLAGS = ["RepairVariable", "MineVariable", "BronzeShot", "RocketUp", "Juice", "Hatred"];
 
 describe("the ability button by tank body", () => {
-  // prettier-ignore
   it.each([
     // body, ready picture, used picture, the flag a press changes, to what
     [0, 0, 1, "RepairVariable", 10],
@@ -93,7 +92,6 @@ describe("the ability button by tank body", () => {
 });
 
 describe("the repair tool", () => {
-  // prettier-ignore
   it.each([
     [1, 1, 3], [1, 2, 3], [1, 3, 3], [0, 1, 3], [0, 2, 3],
     [4, 1, 2], [4, 3, 4], [4, 5, 6], [4, 6, 6],
@@ -109,7 +107,6 @@ describe("the repair tool", () => {
     expect(button(b).animation).toBe(1);
   });
 
-  // prettier-ignore
   it.each([
     ["Map2", 1, 1, 3], ["Map3", 4, 3, 4], ["Map4", 0, 2, 3], ["Map4", 4, 5, 6],
   ] as const)("on %s body %i at Health %i: one press gives %i, and the tool is ready again 10 s later", (scene, body, health, after) => {
@@ -154,7 +151,6 @@ describe("the repair tool", () => {
 });
 
 describe("a finger held on the button", () => {
-  // prettier-ignore
   it.each([
     // body, the time from one use to the next
     [1, 10],

@@ -16,7 +16,6 @@ import { BUTTON, abilityPress, bodyIs, rearm, useFlash } from "./press";
 export const REPAIR_SECONDS = 10;
 
 /** The heal table: per body list, one row per `Health` value, highest first: [`Health`, added]. */
-// prettier-ignore
 export const HEAL_TABLE: readonly { bodies: readonly number[]; rows: readonly (readonly [number, number])[] }[] = [
   { bodies: [0, 1], rows: [[3, 0], [2, 1], [1, 2]] },
   { bodies: [4],    rows: [[6, 0], [5, 1], [4, 1], [3, 1], [2, 1], [1, 1]] },

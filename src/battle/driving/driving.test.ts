@@ -173,7 +173,6 @@ describe("engine and fuel", () => {
   // The fuel found at the gauge's step of each frame in turn (set just before the frame), with the tank
   // rolling in second gear, and what the gauge leaves: `Fuel`, the bar's X (null: where the run's start
   // put it) and whether the hull is held still (no gear drives an empty tank: only the gauge stops it).
-  // prettier-ignore
   it.each([
     { scene: "Map2",        found: [19],     fuel: 16, bar: -15,  held: false },
     { scene: "Map2",        found: [19, 19], fuel: 16, bar: -15,  held: false },

@@ -18,7 +18,6 @@ export const ENGINE_SOUND = "diesel-truck-idling-frontwav-144182.mp3";
 const KNOB = "Gassknapp";
 
 /** Horizontal speeds in pixels per second, of `Body` and of `EnemyTank` (null: the enemy is left alone). */
-// prettier-ignore
 export const GEARS = [
   { marker: "Indikator2", body: 60, enemy: 50 },
   { marker: "Indikator3", body: 320, enemy: 310 },

@@ -67,7 +67,6 @@ function recordSaves(b: Battle, t0: number): number[] {
 
 describe("the three end panel timelines", () => {
   // Times in seconds after the frame in which the end screens notice the run end.
-  // prettier-ignore
   const cases: { end: RunEnd; title: string; panelX: number; titleShown: number; buttonShown: number; buttonAt2: number; armed: number; leave: number; saved: boolean }[] = [
     { end: "noFuel", title: "No fuel!",   panelX: 0,   titleShown: 3.1, buttonShown: 4.1, buttonAt2: 4.5, armed: 4.9, leave: 7.9, saved: false },
     { end: "died",   title: "Destroyed!", panelX: -70, titleShown: 3.3, buttonShown: 4.3, buttonAt2: 4.7, armed: 5.1, leave: 8.1, saved: false },
@@ -134,7 +133,6 @@ describe("the three end panel timelines", () => {
       armed: () => vars.CanClickProfileWon === 1,
       left: () => asked.length > 0,
     });
-    // prettier-ignore
     const want = { won: 0.5, wall: 1.5, panel: 3.0, title: 3.8, message: 4.2, button: 4.8, armed: 5.6, left: 8.6 };
     for (const [k, t] of Object.entries(want)) expect([k, seen[k]]).toEqual([k, expect.closeTo(t, 1)]);
     // the banking's save on the won frame, and the panel's at its arming
@@ -177,7 +175,6 @@ describe("the three end panel timelines", () => {
 
 describe("the run-end triggers", () => {
   // What the frame that notices the end does, by the values it finds.
-  // prettier-ignore
   const cases = [
     { name: "destroyed with fuel left", fuel: 3, health: 0, won: false, blast: true,  wreck: true,  zoom: 1.5, timers: false, panel: "died" },
     { name: "destroyed on an empty tank", fuel: 0, health: 0, won: false, blast: false, wreck: true,  zoom: 1,   timers: true,  panel: "noFuel" },
@@ -302,7 +299,6 @@ describe("leaving the end panel", () => {
   }
 
   // p: seconds after the arming step at which the button is pressed (null: no press)
-  // prettier-ignore
   const cases = [
     { end: "noFuel", press: null, leave: 3.0, sound: true },
     { end: "noFuel", press: 1.0,  leave: 1.6, sound: false },

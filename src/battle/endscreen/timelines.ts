@@ -47,7 +47,6 @@ interface EndRow {
 
 export const PANEL_Y = 125;
 
-// prettier-ignore
 export const END_ROWS: Record<RunEnd, EndRow> = {
   noFuel: {
     end: "noFuel", start: "StartNoFuelPanel", noticed: (s) => stateOf(s, "Fuel") === 0, panelOnDecision: true,

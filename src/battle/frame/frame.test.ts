@@ -138,7 +138,6 @@ describe("what the frame's order gives", () => {
   const played = (b: B, name: string) => b.sound.events.filter((e) => e.kind === "sound" && e.name === name).length;
   const put = (b: B, object: string, at: { x: number; y: number }) => b.game.scene!.create(object, at.x, at.y, "")!;
   // Each case: its body, what stands before one frame, and what that frame and the ones after show.
-  // prettier-ignore
   const cases: { name: string; body?: number; before: (b: B) => void; after: (b: B) => void }[] = [
     {
       name: "the end screens run before the rules of play: a shell that destroys the tank ends the run in its frame, the death blast comes on the next",

@@ -38,7 +38,6 @@ export function createGasKnob(map: MapRow) {
 type Ability = "RepairVariable" | "MineVariable" | "BronzeShot" | "RocketUp" | "Juice" | "Hatred";
 
 /** The tank body table, battle side: per `PlayerBody` the hull's look, the start `Health` and the ready ability. */
-// prettier-ignore
 export const TANK_BODIES: readonly { body: number; animation: number; health: number; ability: Ability; ready: number }[] = [
   { body: 0, animation: 0, health: 3, ability: "RepairVariable", ready: 0 },
   { body: 1, animation: 0, health: 3, ability: "RepairVariable", ready: 0 },

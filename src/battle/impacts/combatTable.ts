@@ -30,7 +30,6 @@ export interface CombatRow {
   blockBreakStep: number | null;
 }
 
-// prettier-ignore
 export const COMBAT_TABLE: readonly CombatRow[] = [
   { scene: "Map1",        shellHit: "kill",      killReport: "RespawnEnemy",     proShellHitPoints: "untouched",    hullHitNeedsHealth: 0, fireNeedsTutorialTank: false, blockBreakStep: null },
   { scene: "Map2",        shellHit: "kill",      killReport: "RespawnEnemy",     proShellHitPoints: "untouched",    hullHitNeedsHealth: 0, fireNeedsTutorialTank: false, blockBreakStep: null },

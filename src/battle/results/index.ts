@@ -16,7 +16,6 @@ export const LOST_MESSAGE = { noFuel: "Remember to tank up!", died: "Ouch... Thi
 export const NO_BONUS_TEXT = "0 extra gold!";
 
 /** The flag bonus by the number of flags: `SceneGold` per lit icon, and what the last icon pays and says. */
-// prettier-ignore
 export const FLAG_BONUS: readonly { perIcon: readonly number[]; gold: number; text: string }[] = [
   { perIcon: [],               gold: 0,  text: NO_BONUS_TEXT },
   { perIcon: [5],              gold: 5,  text: "+5 extra gold!" },

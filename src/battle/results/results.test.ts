@@ -29,7 +29,6 @@ const message = (b: Battle) => b.one("DeadOrWonTextScore").text;
 describe("the flag tally", () => {
   // Icon k lights 0.2 s after the one before; a won run adds 5 to `SceneGold` per icon (10 for the fifth of
   // five) and the bonus to `Gold` with the last.
-  // prettier-ignore
   const won = [
     { flags: 0, shown: true,  sceneGold: 0,  gold: 0,  text: "0 extra gold!" },
     { flags: 1, shown: true,  sceneGold: 5,  gold: 5,  text: "+5 extra gold!" },

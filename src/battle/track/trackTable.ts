@@ -21,7 +21,6 @@ export interface TrackRow {
   olderRunEnds: boolean;
 }
 
-// prettier-ignore
 export const TRACK_TABLE: readonly TrackRow[] = [
   { scene: "Map1",        hazards: false, fuelOnce: true,  hintFlags: false, refillUpTo: 8, coinsIntoGold: false, flagIconRow: true,  olderRunEnds: false },
   { scene: "Map2",        hazards: true,  fuelOnce: true,  hintFlags: false, refillUpTo: 8, coinsIntoGold: false, flagIconRow: true,  olderRunEnds: false },
@@ -46,7 +45,6 @@ export const HEALTH_REFILL: Readonly<Record<number, number>> = { 1: 3, 2: 4, 3: 
  * The older battle scene's gold caps, in order: while the bought-map flags hold and `Gold` is at least the
  * cap, `Flags` becomes 0 and `Gold` the cap.
  */
-// prettier-ignore
 export const GOLD_CAPS: readonly { map2?: 0 | 1; map3?: 0 | 1; map4?: 0 | 1; cap: number }[] = [
   { map2: 0,          cap: 150 },
   { map2: 1,          cap: 300 },

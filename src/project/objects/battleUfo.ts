@@ -16,7 +16,6 @@ export const UFO_Z = { ufo: 3, missile: -20 };
 export const UFO_OBJECTS = ["UFO", "UFO2", "UFO3", "UFO4", "UFO5"] as const;
 
 /** How each UFO swings sideways over the road: each on its own beat, so their drops never line up for long. */
-// prettier-ignore
 export const UFO_SWINGS: Record<(typeof UFO_OBJECTS)[number], ToAndFroSettings> = {
   UFO:  { axis: "x", speed: 120, distance: 520, pause: 1.2 },
   UFO2: { axis: "x", speed: 150, distance: 640, pause: 0.8 },

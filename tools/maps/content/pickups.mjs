@@ -41,7 +41,6 @@ const LOW_OBJECTS = { flag: "FlagRed", health: "HealthUp", fuel: "Drivstoff" };
 // one more), coins to lay, the spike traps ([traps side by side, about where from the start]), health
 // packs on the road (about where from the start), and what lies on the low line of each ledge in turn
 // (nothing, a thing, or a list of two).
-// prettier-ignore
 const MAPS = {
   MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], health: [], ledges: [] },
   Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },

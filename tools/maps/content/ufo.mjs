@@ -8,10 +8,8 @@
 import { place as placePickups } from "./pickups.mjs";
 
 /** The UFO objects and how far each swings to the right of its place (their ToAndFro distance). */
-// prettier-ignore
 export const SWINGS = { UFO: 520, UFO2: 640, UFO3: 460, UFO4: 700, UFO5: 580 };
 /** Where along the run each UFO is wanted: how far from the start its swing's middle is. */
-// prettier-ignore
 export const WANTED = { UFO: 1500, UFO2: 3000, UFO3: 12300, UFO4: 16700, UFO5: 21800 };
 /** The UFO's middle stands this high over the highest road under its swing. */
 export const HOVER = 330;

@@ -10,7 +10,6 @@
 import { place as placePickups } from "./pickups.mjs";
 
 /** What stands at each stop, in order along the track. */
-// prettier-ignore
 const STOPS = {
   Map1: ["block", "both"],
   Map2: ["plank", "block", "both"],

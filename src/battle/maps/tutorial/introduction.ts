@@ -54,7 +54,6 @@ interface IntroStep {
   next: number;
 }
 
-// prettier-ignore
 const INTRODUCTION: readonly IntroStep[] = [
   { step: 0.1, show: [],                               hide: [],                                            caption: "Welcome to\nTrundlefort!",                                 other: [],                              wait: 5, next: 0.2 },
   { step: 0.2, show: [],                               hide: [],                                            caption: "Let's take a look at\nthe controls and indicators",        other: [],                              wait: 6, next: 0.3 },

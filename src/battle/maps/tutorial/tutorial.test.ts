@@ -85,7 +85,6 @@ describe("the introduction", () => {
     b.run(0.25);
     expect(opacities(b)[0]).toBeCloseTo(100, -1);
     const all = [...GROUP_NAMES];
-    // prettier-ignore
     const rows: [number, number, string, GroupName[]][] = [
       [0.5, 0.1, "Welcome to\nTrundlefort!", all],
       [5.5, 0.2, "Let's take a look at\nthe controls and indicators", all],

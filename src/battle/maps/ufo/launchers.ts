@@ -10,7 +10,6 @@ import { group, rule, wait, type Entry } from "../../../engine/rules/rule";
 import { UFO_OBJECTS } from "../../../project/objects/battleUfo";
 
 /** Each UFO and the counter of its launcher. */
-// prettier-ignore
 export const LAUNCHERS: readonly { ufo: (typeof UFO_OBJECTS)[number]; counter: string }[] = [
   { ufo: "UFO",  counter: "UFOmissiles" },
   { ufo: "UFO2", counter: "UFOmissiles1" },
