@@ -2,8 +2,9 @@
 // and a device that refuses to store it says so once.
 
 import { resolve } from "node:path";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { open, ready, shots, tapObject, WAIT_MS } from "./browser";
+import { framesPass, open, ready, shots, tapObject, WAIT_MS } from "./browser";
 import { servedGame } from "./served";
 
 const served = servedGame();
@@ -87,5 +88,81 @@ describe("two tabs of one browser", () => {
     expect(await second.evaluate(() => window.trundlefort!.state().Volume)).toBe(1);
     expect(errors).toEqual([]);
     await second.context().close();
+  });
+});
+
+/**
+ * Headless chromium keeps every tab visible: `page.bringToFront` changes no page's
+ * `document.visibilityState`, minimizing the window changes nothing either, and the devtools protocol
+ * has no visibility override (`Emulation.setFocusEmulationEnabled` is about focus, which playwright
+ * already gives every page). So the test plays the browser's part: each tab keeps whether it is hidden
+ * in its own sessionStorage (a tab's own, kept over a reload, as a tab's visibility is), the page reads
+ * it through `document.visibilityState` and `document.hidden`, and hears of a change by the
+ * `visibilitychange` event, as it would from the browser.
+ */
+const VISIBILITY = `
+  const hidden = () => sessionStorage.getItem("test:hidden") === "1";
+  Object.defineProperty(Document.prototype, "visibilityState", { configurable: true, get: () => (hidden() ? "hidden" : "visible") });
+  Object.defineProperty(Document.prototype, "hidden", { configurable: true, get: hidden });
+  window.showTab = (visible) => {
+    if (hidden() === !visible) return;
+    sessionStorage.setItem("test:hidden", visible ? "0" : "1");
+    document.dispatchEvent(new Event("visibilitychange"));
+  };
+`;
+type Shown = { showTab(visible: boolean): void };
+
+/** Brings one tab to the front: the others are hidden first, then it is shown, as a switch of tabs does. */
+async function bringToFront(tabs: Page[], front: Page): Promise<void> {
+  await front.bringToFront();
+  for (const tab of tabs) if (tab !== front) await tab.evaluate(() => (window as unknown as Shown).showTab(false));
+  await front.evaluate(() => (window as unknown as Shown).showTab(true));
+}
+
+describe("three tabs of one browser", () => {
+  it("the tab reloaded in front plays on with its gold, and the hidden tabs that waited behind it wait on", async () => {
+    const a = await open(served, "?test&debug&scene=Map1", desktop, VISIBILITY);
+    const context = a.page.context();
+    await ready(a.page);
+    // the first visit's worker controls the page before the other tabs open (its taking over would reload them)
+    await a.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await a.page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
+    // the developers' instant win: 10 gold, stored in the win's first frame
+    await tapObject(a.page, "SirkelIndikator", false);
+    await a.page.waitForFunction(() => JSON.parse(localStorage.getItem("TRF/Save") ?? "{}").Gold === 10);
+
+    const errors: string[] = [];
+    const waiting: Page[] = [];
+    for (let k = 0; k < 2; k++) {
+      const tab = await context.newPage();
+      tab.setDefaultTimeout(WAIT_MS);
+      tab.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+      tab.on("pageerror", (e) => errors.push(String(e)));
+      await tab.goto(served.url + "?test&debug&scene=Map1");
+      await tab.waitForSelector("[data-other-tab]");
+      waiting.push(tab);
+    }
+    const tabs = [a.page, ...waiting];
+    await bringToFront(tabs, a.page);
+    expect(await Promise.all(waiting.map((tab) => tab.evaluate(() => document.visibilityState)))).toEqual(["hidden", "hidden"]);
+
+    // While it reloads, the hidden tabs are given the game in turn: they hold it without starting and
+    // give it back to the reloaded tab, which is in front.
+    await a.page.reload();
+    const started = (tab: Page) => tab.waitForFunction(() => "trundlefort" in window).then(() => tab);
+    const starts = tabs.map(started);
+    for (const start of starts) start.catch(() => {}); // the waiting tabs wait on until the context closes
+    const first = await Promise.race(starts);
+    expect(["reloaded tab", "first waiting tab", "second waiting tab"][tabs.indexOf(first)]).toBe("reloaded tab");
+    await ready(a.page);
+    expect(await a.page.evaluate(() => [window.trundlefort!.scene(), window.trundlefort!.state().Gold])).toEqual(["Map1", 10]);
+    await framesPass(a.page, 30);
+    await a.page.screenshot({ path: resolve(shots, "tab-in-front-plays.png") });
+    for (const tab of waiting) {
+      expect(await tab.evaluate(() => [document.querySelector("[data-other-tab]") !== null, document.querySelector("canvas") !== null, "trundlefort" in window])).toEqual([true, false, false]);
+    }
+    expect(a.errors).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -1,10 +1,13 @@
 // One tab plays at a time. The game's progress lives in one stored text that each tab writes whole, so
-// two tabs playing at once would each write over what the other earned. The first tab takes a lock of
-// the browser's (Web Locks) and keeps it for as long as its page lives; a tab opened meanwhile shows a
-// screen saying that the game is open elsewhere, waits for the lock, and starts the game once the other
-// tab has closed. A browser without the lock manager (an insecure address, an old browser) plays at once.
+// two tabs playing at once would each write over what the other earned. The tab that plays holds a lock
+// of the browser's (Web Locks) for as long as its page lives; a tab opened meanwhile shows a screen
+// saying that the game is open elsewhere, waits for the lock, and starts the game once the other tab has
+// closed. The tab the player looks at comes first (see tabTurn.ts): a hidden tab granted the lock starts
+// only once it is shown, and gives it back to a visible tab that wants it. A browser without the lock
+// manager (an insecure address, an old browser) plays at once.
 
 import { steelPlate } from "./steelPlate";
+import { takeTurn, type TurnChannel } from "./tabTurn";
 
 export interface OneTabOptions {
   /** The lock's name, the same in every tab of the game. */
@@ -14,34 +17,25 @@ export interface OneTabOptions {
   text: string;
 }
 
-/** Resolves once this tab holds the game's lock (held until the page goes). */
+/** Resolves once this tab holds the game's lock (held until the page goes) and is in front. */
 export async function playInOneTab(parent: HTMLElement, o: OneTabOptions): Promise<void> {
   const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
   if (!locks) return;
-  const free = await take(locks, o.lock, true);
-  if (free) return;
-  const screen = new OtherTabScreen(parent, o);
-  await take(locks, o.lock, false);
-  screen.remove();
-}
-
-/**
- * Asks for the lock, at once (`ifAvailable`: false when another tab holds it) or waiting for it; once
- * granted, it is held for the page's life. A lock manager that refuses (a sandboxed page) counts as free.
- */
-function take(locks: LockManager, name: string, ifAvailable: boolean): Promise<boolean> {
-  return new Promise<boolean>((answer) => {
-    locks
-      .request(name, { ifAvailable }, (lock) => {
-        if (!lock) {
-          answer(false);
-          return undefined;
-        }
-        answer(true);
-        return new Promise<void>(() => {});
-      })
-      .catch(() => answer(true));
+  const shown: { screen?: OtherTabScreen } = {};
+  await takeTurn({
+    locks,
+    lock: o.lock,
+    channel: typeof BroadcastChannel !== "undefined" ? (new BroadcastChannel(o.lock) as TurnChannel) : null,
+    page: {
+      visible: () => document.visibilityState === "visible",
+      watchVisibility: (fn) => {
+        document.addEventListener("visibilitychange", fn);
+        return () => document.removeEventListener("visibilitychange", fn);
+      },
+    },
+    waiting: () => void (shown.screen ??= new OtherTabScreen(parent, o)),
   });
+  shown.screen?.remove();
 }
 
 /** The screen over the page while another tab plays. */
