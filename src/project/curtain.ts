@@ -1,6 +1,7 @@
 // The wall curtain of the menus: `Industrivegg1` slides up out of the view when a menu starts and down
 // over it before the menu is left. A control sets `Wall` to one of the scene's closing values; the
 // curtain closes and, 0.5 s later, the first deferred step to come due performs the closing's action.
+// The battles open and close the same wall between the same two places with their own rules.
 
 import { tweenTo } from "../engine/rules/actions";
 import { firstFrame } from "../engine/rules/conditions";
