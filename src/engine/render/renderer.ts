@@ -38,6 +38,7 @@ export class PixiRenderer {
   private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
   private readonly view: SceneView;
   private readonly ahead: UploadAhead;
+  private readonly numbers: NumbersAhead;
   /** Ground shapes whose triangles are still to be worked out (one a frame, after its draw). */
   private readonly shapes: GraphicsContext[] = [];
   private game: Game | null = null;
@@ -52,17 +53,20 @@ export class PixiRenderer {
   ) {
     this.textures = new TextureStore(o.resources, o.fileFailed);
     this.fonts = new FontStore(o.resources);
-    const numbers = new NumbersAhead(app.renderer.canvasText);
+    this.numbers = new NumbersAhead(app.renderer.canvasText);
     this.view = new SceneView({
       textures: this.textures,
       textStyle: (def, color) => this.textStyle(def, color),
-      textShown: (owner, style, text) => numbers.shows(owner, style, text),
-      textGone: (owner) => numbers.gone(owner),
+      textShown: (owner, style, text) => this.numbers.shows(owner, style, text),
+      textGone: (owner) => this.numbers.gone(owner),
       disc: discTexture(),
       prepare: (shape: Graphics) => void this.shapes.push(shape.context),
     });
     app.stage.addChild(this.view.root);
     this.ahead = new UploadAhead(app.renderer);
+    // pixi's own listener, added at its start, has run by then: the card's copies are forgotten, and so
+    // are the shown texts' textures.
+    app.canvas.addEventListener("webglcontextrestored", () => this.drawHeldTextsAgain());
   }
 
   /** Makes the renderer (WebGL where the browser has it, Canvas 2D otherwise) and puts its canvas in place. */
@@ -159,6 +163,21 @@ export class PixiRenderer {
     for (const { def, text } of texts) {
       if (this.fonts.has([def.font ?? DEFAULT_FONT])) this.prepared.push(holdText(system, text, this.textStyle(def, undefined)));
     }
+  }
+
+  /**
+   * The graphics context came back. A text's canvas goes back to pixi's pool (and is wiped) once it is on
+   * the card, so the card held the only copy of its letters: pixi draws each shown text again, but only
+   * once no text holds its texture any more, and a text held ahead keeps that texture, now a blank one
+   * (which every text showing that string would use). Every hold is let go first, as two may share a
+   * texture; then the scene's fixed texts are drawn again, and the numbers between the frames.
+   */
+  private drawHeldTextsAgain(): void {
+    const system = this.app.renderer.canvasText;
+    const held = this.prepared.map((t) => ({ text: t.text, style: t.style }));
+    for (const t of this.prepared) letGo(system, t);
+    this.numbers.letAllGo();
+    this.prepared = held.map(({ text, style }) => holdText(system, text, style));
   }
 
   private letPreparedGo(): void {

@@ -52,6 +52,13 @@ export class NumbersAhead {
     if (this.shown.delete(owner)) this.schedule();
   }
 
+  /** Lets go of every number held; those the showing texts are near are drawn again between the frames. */
+  letAllGo(): void {
+    for (const texts of this.held.values()) for (const t of texts.values()) letGo(this.system, t);
+    this.held.clear();
+    if (this.shown.size > 0) this.schedule();
+  }
+
   private schedule(): void {
     if (this.queued) return;
     this.queued = true;
