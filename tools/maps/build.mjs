@@ -289,13 +289,16 @@ function lipsOf(stretches) {
   return lips;
 }
 
-/** The content modules, in the order of their file names. */
+/**
+ * The content modules, in the order of their file names. They take the battle's own numbers from the
+ * game's modules (TypeScript), so they load through Vite's module runner, as the game's world does.
+ */
 export async function loadContent() {
   const dir = `${root}tools/maps/content/`;
   const files = readdirSync(dir).filter((f) => f.endsWith(".mjs") && !f.endsWith(".test.mjs")).sort();
   const out = [];
   for (const f of files) {
-    const { place } = await import(pathToFileURL(dir + f).href);
+    const { place } = (await runnerImport(dir + f)).module;
     if (typeof place !== "function") throw new Error(`tools/maps/content/${f} exports no place(scene, ground)`);
     out.push({ name: f, place });
   }

@@ -67,12 +67,15 @@ function snapKnobTo(marker: string, fixedX?: number): Action {
   };
 }
 
+/** After each burn the tick rests this long before its next wait begins. */
+export const BURN_REST = 0.2;
+
 function fuelTick(map: MapRow) {
   const burnWhen: Condition[] = map.tutorial ? [(s) => stateOf(s, "Fuel") > 2] : [];
   const burnFuelUnit = rule({
     name: "BurnFuelUnit",
     when: [...burnWhen, (s) => s.vars.Speed1 === 1],
-    do: [lowerState("Fuel", map.fuelTick.burn), wait(0.2), setVar("Speed1", 0)],
+    do: [lowerState("Fuel", map.fuelTick.burn), wait(BURN_REST), setVar("Speed1", 0)],
   });
   const startWhen: Condition[] = map.tutorial ? [(s) => s.vars.TutorialVariable > 0.7] : [];
   // Under `inDriveZone`, whose tests it shares.

@@ -12,6 +12,14 @@ import { lowerState, setState } from "../values";
 export const SPIKE_STATE_SECONDS = 5;
 /** `SpikeVariable`: 0 ready, 1 harmful, 2 retracted; every `Spikes` shows the state's animation. */
 export const HARMFUL = 1;
+/** The states in their order from the battle's first frame, and round again. */
+const SPIKE_STATES = [0, HARMFUL, 2] as const;
+const harmfulFrom = SPIKE_STATES.indexOf(HARMFUL) * SPIKE_STATE_SECONDS;
+/** The cycle in scene seconds: its length, and when in each the spikes are harmful (what the tracks are timed by). */
+export const SPIKE_CYCLE = Object.freeze({
+  period: SPIKE_STATES.length * SPIKE_STATE_SECONDS,
+  harmful: Object.freeze([harmfulFrom, harmfulFrom + SPIKE_STATE_SECONDS] as const),
+});
 
 const harmful = varIs("SpikeVariable", HARMFUL);
 
@@ -29,9 +37,7 @@ export const spikesHazard = group("SpikesHazard", [
   rule({ name: "front wheel on spikes", when: [harmful, fewStillOverlap("WheelFront", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
   rule({ name: "rear wheel on spikes", when: [harmful, fewStillOverlap("WheelRear", "Spikes")], once: true, do: [lowerState("Health", 1)] }),
   rule({ name: "spikes start ready", when: [firstFrame], do: [setVar("SpikeVariable", 0)] }),
-  spikeState(0, 1),
-  spikeState(1, 2),
-  spikeState(2, 0),
+  ...SPIKE_STATES.map((state, k) => spikeState(state, SPIKE_STATES[(k + 1) % SPIKE_STATES.length])),
 ]);
 
 export const deadlineHazard = group(

@@ -8,19 +8,29 @@
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 
 import { KNOB_DELAY } from "../plan.mjs";
+import { BURN_REST } from "../../../src/battle/driving/gearDrive.ts";
+import { FLAG_ICONS } from "../../../src/battle/endscreen/panel.ts";
+import { mapRow } from "../../../src/battle/mapTable.ts";
+import { SPIKE_CYCLE } from "../../../src/battle/track/hazards.ts";
+import { FUEL_CAN } from "../../../src/battle/track/trackTable.ts";
+import { SPIKES } from "../../../src/project/objects/battleTrack.ts";
 
-/** The fuel tick (first burn 6 s after the knob reaches its gear, then every 6.2 s), gravity. */
-const FIRST_BURN = 6;
-const BURN_EVERY = 6.2;
-const GRAVITY = 900;
-/** Third gear's speed, for the arcs over the jumps. */
-const SPEED = 500;
+// The battle's own numbers come from where the battle takes them: the fuel at the start and the fuel tick
+// from the map's row, the spike cycle from the hazard's rules, the sizes from the objects; third gear's
+// speed and the battle's gravity come with the ground (ground.flight). The cycle and the tick the traps
+// and cans are laid by are exported for the test that holds them to what the battle does.
+export { SPIKE_CYCLE };
+
+/**
+ * The battle's fuel tick on a map: the first burn `first` s after the knob reaches its gear, then one
+ * every `every` s (the tick's wait and its rest after a burn), `burn` units each.
+ */
+export function fuelTickOf(scene) {
+  const { wait, burn } = mapRow(scene).fuelTick;
+  return { first: wait, every: wait + BURN_REST, burn };
+}
 /** Height of the hull's middle above the road, where the hull picks things up. */
 const HULL_UP = 60;
-/** The spikes' cycle: harmful from 5 s to 10 s of every 15 s. */
-const SPIKE_PERIOD = 15;
-const SPIKE_HARMFUL = [5, 10];
-const SPIKE_WIDTH = 128;
 /** A wheel meets a trap this far before the hull's middle reaches it, and leaves it this far after. */
 const WHEEL_REACH = 110;
 /** A timed pass keeps this far from the spell's ends: a run's own small delays keep it as timed. */
@@ -37,22 +47,23 @@ const LOW_COINS = [170, 320, 400];
 const LOW_THINGS = [240, 320];
 const LOW_OBJECTS = { flag: "FlagRed", health: "HealthUp", fuel: "Drivstoff" };
 
-// Per map: fuel at the start, the units left where a can lies ahead (the first map, for new players,
-// one more), coins to lay, the spike traps ([traps side by side, about where from the start]), health
-// packs on the road (about where from the start), and what lies on the low line of each ledge in turn
-// (nothing, a thing, or a list of two).
+// Per map: the units left where a can lies ahead (the first map, for new players, one more), coins to
+// lay, the spike traps ([traps side by side, about where from the start]), health packs on the road
+// (about where from the start), and what lies on the low line of each ledge in turn (nothing, a thing,
+// or a list of two).
 const MAPS = {
-  MapTutorial: { fuel: 5, canAt: 2, coins: 14, spikes: [], health: [], ledges: [] },
-  Map1: { fuel: 4, canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },
-  Map2: { fuel: 4, canAt: 2, coins: 55, spikes: [[2, 11000]], health: [13000], ledges: ["flag"] },
-  Map3: { fuel: 4, canAt: 2, coins: 70, spikes: [[2, 19000], [3, 26000]], health: [27600], ledges: ["flag", "flag"] },
-  Map4: { fuel: 4, canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [19800], ledges: ["flag", ["flag", "health"]] },
-  Map5: { fuel: 4, canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: ["flag", "flag"] },
-  Map6: { fuel: 4, canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: [["flag", "health"], ["flag", "health"]] },
-  MapHolder: { fuel: 4, canAt: 2, coins: 30, spikes: [], health: [4950], ledges: [] },
+  MapTutorial: { canAt: 2, coins: 14, spikes: [], health: [], ledges: [] },
+  Map1: { canAt: 3, coins: 40, spikes: [], health: [7920], ledges: [] },
+  Map2: { canAt: 2, coins: 55, spikes: [[2, 11000]], health: [13000], ledges: ["flag"] },
+  Map3: { canAt: 2, coins: 70, spikes: [[2, 19000], [3, 26000]], health: [27600], ledges: ["flag", "flag"] },
+  Map4: { canAt: 2, coins: 85, spikes: [[3, 10900], [3, 18500]], health: [19800], ledges: ["flag", ["flag", "health"]] },
+  Map5: { canAt: 2, coins: 85, spikes: [[2, 11000], [3, 19200], [3, 26900]], health: [15500], ledges: ["flag", "flag"] },
+  Map6: { canAt: 2, coins: 80, spikes: [[2, 10900], [3, 18700]], health: [], ledges: [["flag", "health"], ["flag", "health"]] },
+  MapHolder: { canAt: 2, coins: 30, spikes: [], health: [4950], ledges: [] },
 };
 const MAX_COINS = 90;
-const FLAGS = 5;
+/** One red flag for each of the end panel's flag icons. */
+const FLAGS = FLAG_ICONS.length;
 
 /** Where the planned run's hull is at scene time t. */
 function planXAt(ground, t) {
@@ -68,8 +79,8 @@ function planXAt(ground, t) {
 
 /** How far inside the spell [from, to) of the spike cycle the times t0..t1 lie (negative: not inside). */
 function insideSpell(t0, t1, from, to) {
-  const k = Math.floor((t0 - from) / SPIKE_PERIOD);
-  const a = from + k * SPIKE_PERIOD;
+  const k = Math.floor((t0 - from) / SPIKE_CYCLE.period);
+  const a = from + k * SPIKE_CYCLE.period;
   return Math.min(t0 - a, a + (to - from) - t1);
 }
 
@@ -123,13 +134,13 @@ export function place(scene, ground) {
   const planSpan = (x0, x1) => [ground.plan.timeAt(x0), ground.plan.timeAt(x1)];
   const heldSpan = (x0, x1) => [ground.plan.heldTimeAt(x0), ground.plan.heldTimeAt(x1)];
   for (const [n, near] of map.spikes) {
-    const w = n * SPIKE_WIDTH;
+    const w = n * SPIKES.width;
     let best = null;
     for (let d = -SPIKE_REACH; d <= SPIKE_REACH; d += 20) {
       const cx = ground.start.x + near + d;
       const [a, b] = [cx - w / 2 - WHEEL_REACH, cx + w / 2 + WHEEL_REACH];
-      const held = insideSpell(...heldSpan(a, b), ...SPIKE_HARMFUL);
-      const planned = insideSpell(...planSpan(a, b), SPIKE_HARMFUL[1], SPIKE_PERIOD + SPIKE_HARMFUL[0]);
+      const held = insideSpell(...heldSpan(a, b), ...SPIKE_CYCLE.harmful);
+      const planned = insideSpell(...planSpan(a, b), SPIKE_CYCLE.harmful[1], SPIKE_CYCLE.period + SPIKE_CYCLE.harmful[0]);
       const margin = Math.min(held, planned);
       if (margin < SPIKE_MARGIN || (best && margin <= best.margin)) continue;
       if (spot(cx, w + 40, 0) === null) continue;
@@ -140,13 +151,13 @@ export function place(scene, ground) {
     take(cx - w / 2 - 150, cx + w / 2 + 150);
     spikeSpans.push([cx - w / 2, cx + w / 2]);
     for (let k = 0; k < n; k++) {
-      const x = cx - w / 2 + SPIKE_WIDTH * (k + 0.5);
+      const x = cx - w / 2 + SPIKES.width * (k + 0.5);
       out.push({ object: "Spikes", x, y: ground.heightAt(x) });
     }
   }
 
   // The ledges the plan takes slowly: their low line keeps room for its coins and the map's thing.
-  const slowLedges = ground.jumps.filter((j) => j.landX === j.lipX && ground.plan.speedAt(j.lipX) < SPEED);
+  const slowLedges = ground.jumps.filter((j) => j.landX === j.lipX && ground.plan.speedAt(j.lipX) < ground.flight.speed);
   for (const j of slowLedges) take(j.lipX + LOW_COINS[0] - 40, j.lipX + LOW_COINS[LOW_COINS.length - 1] + 40);
 
   // Fuel cans: just after the burn of the planned run that leaves two units (three on the first map), so
@@ -154,18 +165,19 @@ export function place(scene, ground) {
   // between two cans makes a missed can or a slow stretch hurt without always ending the run.
   const cans = [];
   {
-    let fuel = map.fuel;
+    const tick = fuelTickOf(scene);
+    let fuel = mapRow(scene).fuel;
     for (let k = 0; ; k++) {
-      const t = KNOB_DELAY + FIRST_BURN + k * BURN_EVERY;
+      const t = KNOB_DELAY + tick.first + k * tick.every;
       const burnX = planXAt(ground, t);
       if (burnX > ground.finishX) break;
-      fuel -= 1;
-      const leftAtFinish = fuel - Math.floor((ground.plan.timeAt(ground.finishX) - t) / BURN_EVERY);
+      fuel -= tick.burn;
+      const leftAtFinish = fuel - tick.burn * Math.floor((ground.plan.timeAt(ground.finishX) - t) / tick.every);
       if (fuel !== map.canAt || leftAtFinish >= 2) continue;
       const cx = put("Drivstoff", planXAt(ground, t + 1.8), 80, 1800);
       if (cx === null) continue;
       cans.push(cx);
-      fuel += 5;
+      fuel += FUEL_CAN;
     }
     if (cans.length === 1) cans.push(ground.finishX);
     for (let i = 1; i < cans.length; i++) put("Drivstoff", (cans[i - 1] + cans[i]) / 2, 80, 1500);
@@ -285,11 +297,12 @@ export function arcOver(ground, jump) {
   const x0 = jump.lipX;
   const yLip = ground.heightAt(x0 - 1);
   const slope = -(ground.slopeAt(x0 - 12) ?? 0); // up is positive
-  const vy = -slope * SPEED;
+  const { speed, gravity } = ground.flight;
+  const vy = -slope * speed;
   const points = [];
   for (let dx = 64; dx < 64 * 13; dx += 64) {
-    const t = dx / SPEED;
-    const y = yLip + vy * t + 0.5 * GRAVITY * t * t;
+    const t = dx / speed;
+    const y = yLip + vy * t + 0.5 * gravity * t * t;
     const g = ground.heightAt(x0 + dx);
     if (g !== undefined && y >= g - 20) break;
     points.push({ x: x0 + dx, y: y - HULL_UP });

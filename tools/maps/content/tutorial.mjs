@@ -6,12 +6,22 @@
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 import { place as placePickups } from "./pickups.mjs";
 import { place as placeWood } from "./wood.mjs";
+import { WOOD } from "../../../src/project/objects/battleCombat.ts";
+import { FLAG, PICKUP_SIZE } from "../../../src/project/objects/battleTrack.ts";
 
 export const BLOCK = { width: 40, above: 380, below: 40 };
 /** A block stands this far before the near edge of its thing (the box's far edge for the last). */
 const GAP = 80;
-/** Half widths of the things, for their near edges (a flag's pole stands 12 px into its picture). */
-const HALF = { CoinGold: 22, AmmoCrate: 34, HealthUp: 32, Drivstoff: 32, FlagRed: 12, LongSideRectangleWood: 22, BigSquareWood: 75 };
+/**
+ * How far each thing reaches back from its place, for its near edge: half its width (the pickups stand on
+ * their middle, the wood on its bottom edge's middle); a flag's pole stands at its foot, inside its picture.
+ */
+const HALF = {
+  ...Object.fromEntries(Object.entries(PICKUP_SIZE).map(([object, size]) => [object, size / 2])),
+  FlagRed: FLAG.foot.x,
+  LongSideRectangleWood: WOOD.plank.width / 2,
+  BigSquareWood: WOOD.block.width / 2,
+};
 
 export function place(scene, ground) {
   if (scene !== "MapTutorial") return [];

@@ -6,9 +6,10 @@
 // tank, still shows it when the tank is below.
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 import { place as placePickups } from "./pickups.mjs";
+import { UFO_OBJECTS, UFO_SWINGS } from "../../../src/project/objects/battleUfo.ts";
 
 /** The UFO objects and how far each swings to the right of its place (their ToAndFro distance). */
-export const SWINGS = { UFO: 520, UFO2: 640, UFO3: 460, UFO4: 700, UFO5: 580 };
+export const SWINGS = Object.fromEntries(UFO_OBJECTS.map((object) => [object, UFO_SWINGS[object].distance]));
 /** Where along the run each UFO is wanted: how far from the start its swing's middle is. */
 export const WANTED = { UFO: 1500, UFO2: 3000, UFO3: 12300, UFO4: 16700, UFO5: 21800 };
 /** The UFO's middle stands this high over the highest road under its swing. */

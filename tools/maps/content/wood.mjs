@@ -8,6 +8,7 @@
 // stop, the lesson that sends the player on to the finish.
 // `place(scene, ground)` returns the instances (see tools/maps/ground.mjs for `ground`).
 import { place as placePickups } from "./pickups.mjs";
+import { WOOD } from "../../../src/project/objects/battleCombat.ts";
 
 /** What stands at each stop, in order along the track. */
 const STOPS = {
@@ -21,7 +22,7 @@ const STOPS = {
 };
 const MIN_PIECES = 2;
 
-const WIDTH = { BigSquareWood: 150, LongSideRectangleWood: 44 };
+const WIDTH = { BigSquareWood: WOOD.block.width, LongSideRectangleWood: WOOD.plank.width };
 /** The hidden block under a plank: 50 x 36, its top 6 px above the road. */
 const FOOT = { width: 50, height: 36, above: 6 };
 /** Wood stands where the road is this level, over its own width and this run-up before it. */
