@@ -1,11 +1,12 @@
 // The battle's controls on every screen shape: on each battle scene, at 4:3, 16:9, 20:9 and 21:9 and on
 // phones with a notch and a home bar, no control covers another and none leaves the safe area. One page
-// per scene goes through the shapes: the game adapts its view when the window changes.
+// per scene goes through the shapes: the game adapts its view when the window changes. At low fuel the
+// fuel bar shows only inside its tray.
 
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { controlBoxes, layoutFaults, open, ready, reshape, shots, type Control } from "./browser";
+import { controlBoxes, framesPass, layoutFaults, open, ready, reshape, shots, tapObject, type Control } from "./browser";
 import { servedGame } from "./served";
 
 
@@ -16,15 +17,21 @@ afterEach(async () => {
 
 const phone = { viewport: { width: 800, height: 360 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
+const ABILITY: Control = { name: "ability", objects: ["SpecialIcon"] };
+const FIRE_ZONE: Control = { name: "fire zone", objects: ["EmptyScreen"] };
+const TRAY: Control = { name: "fuel tray", objects: ["FuelTray"] };
+const BAR: Control = { name: "fuel bar", objects: ["DrivstoffBar1"] };
+
 /** Every control of a battle, each the objects drawn or pressed as one. */
 const HUD: Control[] = [
   { name: "gears", objects: ["Gassbar", "Gassknapp"] },
-  { name: "ability", objects: ["SpecialIcon"] },
+  ABILITY,
   { name: "aim left", objects: ["GreenArrowLeft"] },
   { name: "aim right", objects: ["GreenArrowRight"] },
-  { name: "fire zone", objects: ["EmptyScreen"] },
+  FIRE_ZONE,
   { name: "health", objects: ["LivBar1", "LivBar2", "LivBar3", "LivBar4", "LivBar5", "LivBar6", "LivBar7", "LivBar8"] },
-  { name: "fuel", objects: ["FuelTray"] },
+  // The bar's drawn part with its tray: a bar drawn beyond the tray reaches out of the safe area or onto another control.
+  { name: "fuel", objects: ["FuelTray", "DrivstoffBar1"] },
   { name: "shells", objects: ["BulletIcon", "AmountOfAmmo", "TextBulletAmount"] },
   { name: "gold", objects: ["GoldIcon", "AmountOfGold"] },
   { name: "test plus", objects: ["SirkelIndikator"] },
@@ -71,6 +78,41 @@ describe.each(["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "M
       if (s.inset !== NO_INSETS || s.width / s.height < 1.5) await page.screenshot({ path: resolve(shots, `hud-${scene}-${s.width}x${s.height}.png`) });
     }
     expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the fuel bar at low fuel, with a notch on the left", () => {
+  // Body 5 has 8 health: three presses of the developers' minus button take the fuel from 4 to 1 and leave the tank in play.
+  const save = JSON.stringify({ PlayerBody: 5, BodySelect: 5, Body1: 1, Body5: 1 });
+  const seed = `try { localStorage.setItem("TRF/Save", ${JSON.stringify(save)}); } catch (e) {}`;
+  const notch = { left: 47, right: 47, top: 0, bottom: 21 };
+
+  it.each([
+    { width: 844, height: 390 },
+    { width: 1680, height: 720 },
+  ])("at $width × $height it shows only inside its tray, shorter a unit at a time", async ({ width, height }) => {
+    const { page, errors } = await open(served, "?test&debug&scene=Map1", phone, seed);
+    await ready(page);
+    await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
+    await reshape(page, { width, height, inset: notch });
+    const faults: string[] = [];
+    let end = Infinity;
+    for (let fuel = 4; fuel >= 1; fuel--) {
+      if (fuel < 4) {
+        await tapObject(page, "SirkelIndikator2", false);
+        await page.waitForFunction((f) => window.trundlefort!.state().Fuel === f, fuel);
+        await framesPass(page, 2);
+      }
+      const [tray, bar] = await controlBoxes(page, [TRAY, BAR]);
+      if (bar.x < tray.x - 0.5 || bar.x + bar.width > tray.x + tray.width + 0.5) faults.push(`Fuel ${fuel}: the bar reaches out of its tray`);
+      if (bar.x < notch.left - 0.5) faults.push(`Fuel ${fuel}: the bar shows in the notch`);
+      if (!(bar.x + bar.width < end)) faults.push(`Fuel ${fuel}: the bar is no shorter than a unit more`);
+      end = bar.x + bar.width;
+      await page.screenshot({ path: resolve(shots, `hud-fuel${fuel}-notch-${width}x${height}.png`) });
+    }
+    expect(faults).toEqual([]);
+    expect(await page.evaluate(() => window.trundlefort!.variable("RunEnd"))).toBe(0);
     expect(errors).toEqual([]);
   });
 });

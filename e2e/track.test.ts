@@ -16,7 +16,8 @@ describe("along the track on a phone", () => {
     const hud = () =>
       page.evaluate(() => ({
         gold: String(window.trundlefort!.instances("AmountOfGold")[0]?.text),
-        bar: Number(window.trundlefort!.instances("DrivstoffBar1")[0]?.x),
+        // the bar's right end: it shows only inside its tray, its left end cut there below full
+        bar: ((b) => b.x + b.width)(window.trundlefort!.instances("DrivstoffBar1")[0]),
         fuel: window.trundlefort!.state().Fuel,
         cans: window.trundlefort!.instances("Drivstoff").length,
       }));

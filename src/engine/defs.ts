@@ -85,6 +85,12 @@ export interface SpriteDef extends BaseDef {
   animations: AnimationDef[];
   /** An effect that ends by itself: deleted once a non-looping animation has shown its last frame. */
   deleteAtAnimationEnd?: boolean;
+  /**
+   * Drawn only inside the box of the first live instance of `object` on the same layer, `inset` pixels in
+   * from its edges (see clip.ts); drawn whole while there is none. The cut follows the picture's own
+   * edges, so it holds for an unturned sprite (of any size or mirror); a turned one is drawn whole.
+   */
+  clip?: { object: string; inset?: number };
 }
 
 export interface TextDef extends BaseDef {

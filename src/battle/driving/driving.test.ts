@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PointerRouter, type PointerLike } from "../../engine/browser/pointer";
+import { drawnBounds } from "../../engine/clip";
+import { FUEL_TRAY_BORDER } from "../../project/objects/battle";
 import { battle, dragKnobTo } from "../headlessBattle";
 import { onScreen, runUntil } from "../../headlessPlay";
 import { gaugeX } from "./fuelGauge";
@@ -212,6 +214,36 @@ describe("engine and fuel", () => {
     b.game.step(1 / 60);
     expect(b.one("FuelTray").x).toBe(44);
     expect(b.one("DrivstoffBar1").x).toBe(-255 + 44);
+  });
+
+  it.each([
+    { shape: "no notch", inset: 0 },
+    { shape: "a notch on the left", inset: 47 },
+  ])("with $shape the bar shows only inside its tray, clear of its border, and ends where the reading puts it", ({ inset }) => {
+    const b = battle("Map2", { enemy: false });
+    b.game.setSafeArea({ left: inset, right: inset, top: 0, bottom: 0 });
+    const tray = b.one("FuelTray").bounds();
+    const inside = { left: tray.left + FUEL_TRAY_BORDER, right: tray.right - FUEL_TRAY_BORDER };
+    expect(tray.left).toBe(inset);
+    let shown = 0;
+    for (let fuel = 0; fuel <= 16; fuel++) {
+      b.state.Fuel = fuel;
+      b.game.step(1 / 60);
+      const bar = b.one("DrivstoffBar1");
+      const drawn = drawnBounds(b.game.scene!, bar);
+      expect(drawn.left).toBeGreaterThanOrEqual(inside.left);
+      expect(drawn.right).toBeLessThanOrEqual(inside.right);
+      expect(drawn.top).toBeGreaterThanOrEqual(tray.top + FUEL_TRAY_BORDER);
+      expect(drawn.bottom).toBeLessThanOrEqual(tray.bottom - FUEL_TRAY_BORDER);
+      // The bar's right end is the reading: drawn where the whole bar ends, one step longer a unit.
+      const length = drawn.right - drawn.left;
+      if (fuel === 0) expect(length).toBe(0);
+      else {
+        expect(drawn.right).toBe(bar.bounds().right);
+        expect(length).toBeGreaterThan(shown);
+      }
+      shown = length;
+    }
   });
 });
 

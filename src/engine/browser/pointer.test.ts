@@ -26,7 +26,7 @@ describe("page and view pixels", () => {
     layer.setCamera(500, 300);
     layer.setZoom(2);
     // The box's corner is at the view's middle, and it is 200 × 100 view pixels: 2/3 of that on the page.
-    expect(pageBoxOf(box, layer, rect, g.width, g.height)).toEqual({
+    expect(pageBoxOf(box.bounds(), layer, rect, g.width, g.height)).toEqual({
       x: 530,
       y: 250,
       width: expect.closeTo(400 / 3, 9),

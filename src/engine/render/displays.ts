@@ -1,13 +1,16 @@
 // One display object per instance, by kind: sprites, tiled sprites, texts and particle emitters. Each
 // display brings its pixi object up to date with its instance once per frame. A hidden instance, or a
 // sprite or ground piece wholly outside the part of its layer on screen, only has its object hidden: the
-// rest waits until it shows again. The per-frame path makes no new objects.
+// rest waits until it shows again. A clipped sprite shows the cut of its picture (pictureCut.ts). The
+// per-frame path makes no new objects.
 
 import { Container, Graphics, MeshRope, Particle, ParticleContainer, Point, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
 import type { FrameDef, TextDef, TiledDef } from "../defs";
 import { emitterState, type Particle as Emitted } from "../behaviours/emitter";
 import type { Instance } from "../instance";
+import type { Scene } from "../scene";
 import { particleLook, type ParticleLook } from "./particleLook";
+import { PictureCut } from "./pictureCut";
 import type { TextureStore } from "./textures";
 import { displayTransformInto, type DisplayTransform } from "./transform";
 
@@ -147,12 +150,18 @@ class SpriteDisplay implements Display {
   /** The part of the layer `t` and `texture` cover. */
   private readonly reach: SeenRect = { left: 0, top: 0, right: 0, bottom: 0 };
   private texture = Texture.EMPTY;
+  /** What the view shows of `texture`: itself, its cut to the sprite's clip, or nothing (null). */
+  private drawn: Texture | null = Texture.EMPTY;
   private frame: FrameDef | undefined;
   private readonly from = new PlacedFrom();
-  /** The view shows `t` and `texture`. */
+  /** The view shows `t` and `drawn`. */
   private placed = false;
 
-  constructor(private readonly kit: DisplayKit) {}
+  constructor(
+    private readonly kit: DisplayKit,
+    /** The scene and the cut of a sprite drawn only inside its clip. */
+    private readonly clipped: { scene: Scene; cut: PictureCut } | null = null,
+  ) {}
 
   update(inst: Instance, seen: Readonly<SeenRect>): void {
     if (!inst.visible) {
@@ -161,8 +170,10 @@ class SpriteDisplay implements Display {
     }
     const f = inst.currentFrame();
     const moved = this.from.changed(inst);
+    const clipped = this.clipped;
+    const clipMoved = clipped !== null && clipped.cut.changed(clipped.scene, inst);
     // A texture still loading is asked for again every frame.
-    if (moved || f !== this.frame || this.texture === Texture.EMPTY) {
+    if (moved || clipMoved || f !== this.frame || this.texture === Texture.EMPTY) {
       this.frame = f;
       this.placed = false;
       const texture = (this.texture = f ? this.kit.textures.get(f.image) : Texture.EMPTY);
@@ -177,15 +188,16 @@ class SpriteDisplay implements Display {
       const fitY = texture.height > 0 && size.height > 0 ? size.height / texture.height : 1;
       displayTransformInto(inst, fitX, fitY, this.t);
       reachInto(this.t, texture.width, texture.height, this.reach);
+      this.drawn = clipped ? clipped.cut.apply(texture, this.t, this.reach) : texture;
     }
-    const texture = this.texture;
-    if (beyond(this.reach, seen)) {
+    const drawn = this.drawn;
+    if (drawn === null || beyond(this.reach, seen)) {
       this.view.visible = false;
       return;
     }
-    this.kit.textures.ready(texture);
+    this.kit.textures.ready(drawn);
     if (!this.placed) {
-      if (this.view.texture !== texture) this.view.texture = texture;
+      if (this.view.texture !== drawn) this.view.texture = drawn;
       place(this.view, this.t);
       this.placed = true;
     }
@@ -194,6 +206,7 @@ class SpriteDisplay implements Display {
 
   destroy(): void {
     this.view.destroy();
+    this.clipped?.cut.destroy();
   }
 }
 
@@ -416,10 +429,10 @@ class EmitterDisplay implements Display {
   }
 }
 
-export function createDisplay(inst: Instance, kit: DisplayKit): Display {
+export function createDisplay(inst: Instance, kit: DisplayKit, scene: Scene): Display {
   switch (inst.def.kind) {
     case "sprite":
-      return new SpriteDisplay(kit);
+      return new SpriteDisplay(kit, inst.def.clip ? { scene, cut: new PictureCut() } : null);
     case "tiled":
       return inst.path && inst.path.length >= 2 ? new GroundDisplay(kit, inst) : new TiledDisplay(kit);
     case "text":

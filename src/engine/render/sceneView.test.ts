@@ -5,9 +5,10 @@ vi.hoisted(() => {
   if (!("navigator" in globalThis)) Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { Container, Sprite, Texture, TextureSource, type TilingSprite } from "pixi.js";
+import { Container, Point, Sprite, Texture, TextureSource, type TilingSprite } from "pixi.js";
 import type { ObjectDef } from "../defs";
 import type { Instance } from "../instance";
+import { drawnBounds } from "../clip";
 import { boxSprite, sceneDef, testGame } from "../testKit";
 import type { DisplayKit } from "./displays";
 import type { TextureStore } from "./textures";
@@ -32,7 +33,9 @@ function setUp() {
   };
   const twoFrames = boxSprite("Blink", { animations: [{ frames: [{ image: "box.png" }, { image: "square.png" }] }] } as never);
   const strip = { name: "Strip", kind: "tiled", texture: "box.png", width: 200, height: 40 } as ObjectDef;
-  const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames, strip])]);
+  // A bar seen through the box of a window, 5 px in from its edges.
+  const bar = boxSprite("Bar", { clip: { object: "Window", inset: 5 } } as never);
+  const game = testGame([sceneDef("S", [], [boxSprite("Box"), twoFrames, strip, boxSprite("Window"), bar])]);
   const scene = game.scene!;
   const view = new SceneView(kit);
   view.reset(scene);
@@ -193,6 +196,76 @@ describe("the display tree skips what is not seen, and shows it again as it is",
     a.z = 3;
     s.sync();
     expect([s.drawn(0).position.x, s.drawn(1).position.x]).toEqual([b.center().x, a.center().x]);
+  });
+});
+
+/** The box of the quad a sprite draws (its picture's trim within it), in its layer. */
+function drawnBox(d: Sprite) {
+  const v = d.visualBounds;
+  const a = d.toGlobal(new Point(v.minX, v.minY));
+  const b = d.toGlobal(new Point(v.maxX, v.maxY));
+  const r = (n: number) => Math.round(n * 1e6) / 1e6;
+  return { left: r(Math.min(a.x, b.x)), top: r(Math.min(a.y, b.y)), right: r(Math.max(a.x, b.x)), bottom: r(Math.max(a.y, b.y)) };
+}
+
+describe("a clipped sprite is drawn only inside its window", () => {
+  // The window's box is 200..300 × 100..150, its inside 205..295 × 105..145; the bar is 100 × 50 at scale 1.
+  // `frameX` is where the part drawn starts in the picture.
+  it.each([
+    { what: "its left part lies left of the window", x: 150, y: 110, set: {}, drawn: { left: 205, top: 110, right: 250, bottom: 145 }, frameX: 55 },
+    { what: "mirrored, the same place shows the picture's other end", x: 150, y: 110, set: { flipX: true }, drawn: { left: 205, top: 110, right: 250, bottom: 145 }, frameX: 0 },
+    { what: "twice its size, it is cut on both sides", x: 150, y: 110, set: { scaleX: 2 }, drawn: { left: 205, top: 110, right: 295, bottom: 145 }, frameX: 27.5 },
+    { what: "taller than the window, it is cut at its top, bottom and right", x: 210, y: 80, set: { scaleY: 2 }, drawn: { left: 210, top: 105, right: 295, bottom: 145 }, frameX: 0 },
+    { what: "it lies wholly inside", x: 210, y: 110, set: { scaleX: 0.5, scaleY: 0.5 }, drawn: { left: 210, top: 110, right: 260, bottom: 135 }, frameX: 0, whole: true },
+  ])("$what", ({ x, y, set, drawn, frameX, whole }) => {
+    const s = setUp();
+    s.scene.create("Window", 200, 100);
+    const bar = Object.assign(s.scene.create("Bar", x, y)!, set);
+    s.sync();
+    const d = s.drawn(1);
+    expect(d.visible).toBe(true);
+    expect(drawnBox(d)).toEqual(drawn);
+    expect(d.texture.frame.x).toBeCloseTo(frameX, 9);
+    expect(d.texture === s.images.get("box.png")).toBe(whole === true);
+    // The page box of the test hook is the part drawn.
+    expect(drawnBounds(s.scene, bar)).toEqual(drawn);
+  });
+
+  it("wholly outside it is not drawn, and its page box is empty on the window's edge", () => {
+    const s = setUp();
+    s.scene.create("Window", 200, 100);
+    const bar = s.scene.create("Bar", 0, 110)!;
+    s.sync();
+    expect(s.drawn(1).visible).toBe(false);
+    expect(drawnBounds(s.scene, bar)).toEqual({ left: 205, top: 110, right: 205, bottom: 145 });
+  });
+
+  it("follows its window and the bar as they move, and is drawn whole once the window is gone or while turned", () => {
+    const s = setUp();
+    const window = s.scene.create("Window", 200, 100)!;
+    const bar = s.scene.create("Bar", 150, 110)!;
+    s.sync();
+    const d = s.drawn(1);
+    const box = () => {
+      const b = drawnBox(d);
+      return [b.left, b.right];
+    };
+    window.x = 230;
+    s.sync();
+    expect(box()).toEqual([235, 250]);
+    bar.x = 180;
+    s.sync();
+    expect(box()).toEqual([235, 280]);
+    bar.angle = 30;
+    s.sync();
+    expect(d.texture).toBe(s.images.get("box.png"));
+    const { left, top, right, bottom } = bar.bounds();
+    expect(drawnBounds(s.scene, bar)).toEqual({ left, top, right, bottom });
+    bar.angle = 0;
+    s.scene.remove(window);
+    s.sync();
+    expect(d.texture).toBe(s.images.get("box.png"));
+    expect(box()).toEqual([180, 280]);
   });
 });
 

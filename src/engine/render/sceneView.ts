@@ -115,7 +115,7 @@ export class SceneView {
       const inst = instances[n];
       let e = lastInstances[n] === inst ? lastShown[n] : this.displays.get(inst);
       if (!e) {
-        e = { inst, display: createDisplay(inst, this.kit), layerName: "", layer: undefined, z: inst.z };
+        e = { inst, display: createDisplay(inst, this.kit, scene), layerName: "", layer: undefined, z: inst.z };
         this.displays.set(inst, e);
         e.layerName = inst.layer;
         // Instances on a layer the layout does not have are drawn on the base layer.

@@ -61,6 +61,9 @@ function smoke(name: string, flipped: boolean): SpriteDef {
 
 const transparent = "transparent.png";
 
+/** The fuel tray's rounded border, from its picture's edge to the inside of its outline where the bar shows. */
+export const FUEL_TRAY_BORDER = 4;
+
 export const battleObjects: ObjectDef[] = [
   // The player's tank: hull, two road wheels, and the gun that the aim carries on the hull's "Canon".
   hull("Body", BATTLE_BODY_ANIMATIONS.map(hullFrame), TANK_TUNING.hull),
@@ -114,8 +117,13 @@ export const battleObjects: ObjectDef[] = [
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => sprite(`LivBar${n}`, ["liv bar.png"], { behaviours: [anchor("top-left")] })),
   sprite("FuelTray", ["fuel tray.png"], { behaviours: [anchor("top-left")] }),
   // The bar is drawn right of its X, so that full it starts inside the tray's left end and empty it ends
-  // on the tray's left edge (the layout makes it 331 wide).
-  sprite("DrivstoffBar1", ["drivstoff bar.png"], { origin: { x: -19, y: 0 }, behaviours: [anchor("top-left")] }),
+  // on the tray's left edge (the layout makes it 331 wide). Below full its left part lies left of the tray,
+  // off the screen's edge or in a notch: it shows only inside the tray, clear of the tray's rounded border.
+  sprite("DrivstoffBar1", ["drivstoff bar.png"], {
+    origin: { x: -19, y: 0 },
+    behaviours: [anchor("top-left")],
+    clip: { object: "FuelTray", inset: FUEL_TRAY_BORDER },
+  }),
   sprite("GoldIcon", ["Coin Gold.png"], { ...middle(70, 75), behaviours: [anchor("top-left")] }),
   text("AmountOfAmmo", "15", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),
   text("AmountOfGold", "0", 40, { font: "NarrowFont.ttf", behaviours: [anchor("top-left")], outline: 4 }),

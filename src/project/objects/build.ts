@@ -59,6 +59,8 @@ export interface SpriteOptions {
   /** Frame time of looping animations. */
   loop?: number[];
   z?: number;
+  /** Drawn only inside another object's box (see `SpriteDef.clip`). */
+  clip?: SpriteDef["clip"];
 }
 
 /** A sprite whose animations each show one image. */
@@ -68,6 +70,7 @@ export function sprite(name: string, images: string[], o: SpriteOptions = {}): S
     kind: "sprite",
     z: o.z,
     behaviours: o.behaviours,
+    ...(o.clip ? { clip: o.clip } : {}),
     animations: images.map((image, i) => {
       const frame: FrameDef = { image, origin: o.origin ?? { x: 0, y: 0 } };
       if (o.center) frame.center = o.center;
