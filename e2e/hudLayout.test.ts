@@ -1,12 +1,12 @@
 // The battle's controls on every screen shape: on each battle scene, at 4:3, 16:9, 20:9 and 21:9 and on
-// phones with a notch and a home bar, no control covers another and none leaves the safe area. One page
-// per scene goes through the shapes: the game adapts its view when the window changes. At low fuel the
-// fuel bar shows only inside its tray.
+// phones with a notch and a home bar, no control covers another and none leaves the safe area, and the
+// fire zone keeps clear of the ability button. One page per scene goes through the shapes: the game
+// adapts its view when the window changes. At low fuel the fuel bar shows only inside its tray.
 
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { controlBoxes, framesPass, layoutFaults, open, ready, reshape, shots, tapObject, type Control } from "./browser";
+import { controlBoxes, framesPass, layoutFaults, open, ready, reshape, shots, tapObject, type Control, type ControlBox } from "./browser";
 import { servedGame } from "./served";
 
 
@@ -40,6 +40,8 @@ const HUD: Control[] = [
 ];
 
 const NO_INSETS = { left: 0, right: 0, top: 0, bottom: 0 };
+/** View pixels (of the 720 rows) between the fire zone and the ability button: a thumb aimed at the button's edge does not fire. */
+const FIRE_ZONE_CLEARANCE = 16;
 /** Each shape a window size of its own, so that every step is a resize (the page opens at a phone's 800 × 360). */
 const SHAPES = [
   { shape: "4:3", width: 1024, height: 768, inset: NO_INSETS },
@@ -52,6 +54,13 @@ const SHAPES = [
   { shape: "tablet with a home bar", width: 1180, height: 820, inset: { left: 0, right: 0, top: 0, bottom: 20 } },
 ];
 
+/** How far apart two boxes are: the wider of the gaps between them across and down (0 when they meet). */
+function apart(a: ControlBox, b: ControlBox): number {
+  const across = Math.max(a.x - (b.x + b.width), b.x - (a.x + a.width));
+  const down = Math.max(a.y - (b.y + b.height), b.y - (a.y + a.height));
+  return Math.max(0, across, down);
+}
+
 /** The controls this scene has (the test buttons and the tutorial's exit are on some maps only). */
 async function controlsOf(page: Page): Promise<Control[]> {
   const has = await page.evaluate((list) => list.map((c) => c.objects.some((o) => window.trundlefort!.instances(o).length > 0)), HUD);
@@ -59,7 +68,7 @@ async function controlsOf(page: Page): Promise<Control[]> {
 }
 
 describe.each(["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "MapHolder"])("%s", (scene) => {
-  it("at every screen shape no control covers another or leaves the safe area, and the knob rides on its track", async () => {
+  it("at every screen shape no control covers another or leaves the safe area, the fire zone keeps clear of the ability button, and the knob rides on its track", async () => {
     const { page, errors } = await open(served, `?test&scene=${scene}`, phone);
     await ready(page);
     await page.waitForFunction(() => window.trundlefort!.variable("Wall") === 0);
@@ -75,6 +84,10 @@ describe.each(["MapTutorial", "Map1", "Map2", "Map3", "Map4", "Map5", "Map6", "M
       ]);
       const middle = knob.y + knob.height / 2;
       if (middle < track.y || middle > track.y + track.height) faults.push(`${s.shape}: the knob is off its track`);
+      const [zone, button] = await controlBoxes(page, [FIRE_ZONE, ABILITY], true);
+      const viewHeight = await page.evaluate(() => document.querySelector("canvas")!.getBoundingClientRect().height);
+      const clearance = (apart(zone, button) * 720) / viewHeight;
+      if (clearance < FIRE_ZONE_CLEARANCE) faults.push(`${s.shape}: the ability button is ${clearance.toFixed(1)} px from the fire zone`);
       if (s.inset !== NO_INSETS || s.width / s.height < 1.5) await page.screenshot({ path: resolve(shots, `hud-${scene}-${s.width}x${s.height}.png`) });
     }
     expect(faults).toEqual([]);
