@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MAP_TABLE } from "../../src/battle/mapTable";
-import { parseSimArgs, SimArgumentError, simulate, startRun, stepRun, trackAlone, type SimFields } from "./sim";
+import { parseSimArgs, SimArgumentError, simFields, simulate, startRun, stepRun, trackAlone, type SimFields } from "./sim";
 import planned from "./fields/plan";
+import track from "./fields/track";
 
 const fireFlag: SimFields = { flags: { fire: "flag", shots: "number" } };
 
@@ -61,6 +62,29 @@ describe("a simulated battle", () => {
     // 250 px at 500 px/s, after the knob's 0.27 s and the tank's pick-up.
     expect(run.finishSeconds).toBeGreaterThan(0.7);
     expect(run.finishSeconds).toBeLessThan(1.2);
+  });
+
+  // A shell that wrecks the tank 3 s in, before the first fuel unit burns.
+  const wreck: SimFields = {
+    frame: (r) => {
+      if (r.options.extra.wrecked || r.battle.game.scene!.time < 3) return;
+      r.battle.state.Health = 0;
+      r.options.extra.wrecked = true;
+    },
+  };
+  it.each([
+    // how the run ends, its options and fields, Health and Fuel in the frame it ended, Health on the last frame
+    ["destroyed", ["Map1", "--seconds", "20"], [...simFields, wreck], { health: 0, fuel: 4 }, 1],
+    ["noFuel", ["Map1", "--fuel", "1", "--seconds", "20"], [trackAlone, track], { health: 3, fuel: 0 }, 3],
+  ] as const)("a run that ends %s sums up Health and Fuel as they stood when it ended, not as the end panel leaves them", (end, argv, fields, atEnd, atLast) => {
+    let last = NaN;
+    const lastFrame: SimFields = { frame: (r) => void (last = r.battle.state.Health) };
+    const all = [...fields, lastFrame];
+    const s = simulate(parseSimArgs([...argv], all), all);
+    expect(s.runEnd).toBe(end);
+    expect({ health: s.health, fuel: s.fuel }).toEqual(atEnd);
+    // a wreck's end panel sets its Health back to 1
+    expect(last).toBe(atLast);
   });
 });
 

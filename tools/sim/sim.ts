@@ -28,6 +28,11 @@ export interface SimRun {
   /** Scene time when the front wheel first reached the finish flag's x, or null. */
   finishSeconds: number | null;
   /**
+   * The run's end (won, out of fuel or destroyed) and `Health` and `Fuel` as they stood in the frame it
+   * came, before the end panel's sequence changes them (a wreck's is set back to 1); null while it goes on.
+   */
+  ended: { code: number; seconds: number; health: number; fuel: number } | null;
+  /**
    * The one pointer of the game is one finger: the fields module that has it down or on its way (the gun,
    * the ability button, the knob) names itself here, and the others wait until it lets go.
    */
@@ -114,7 +119,7 @@ export function startRun(options: SimOptions, fields: SimFields[] = simFields): 
   if (options.fuel !== null) b.state.Fuel = options.fuel;
   dragKnobTo(b.game, gearMarker(options.gear), b.dt);
   const flag = b.game.scene!.all("Ferdigflagg")[0];
-  const run: SimRun = { options, battle: b, finishX: flag ? flag.x : trackOf(options.scene).finishX, finishSeconds: null, finger: null };
+  const run: SimRun = { options, battle: b, finishX: flag ? flag.x : trackOf(options.scene).finishX, finishSeconds: null, ended: null, finger: null };
   for (const f of fields) f.start?.(run);
   return run;
 }
@@ -142,6 +147,10 @@ export function stepRun(run: SimRun, fields: SimFields[] = simFields): boolean {
     // The wheel's leading edge: the finish freezes a slow tank soon after the wheel meets the flag.
     const wheel = scene.all("WheelFront")[0];
     if (wheel && wheel.center().x + wheel.width / 2 >= run.finishX) run.finishSeconds = round(scene.time, 3);
+  }
+  if (run.ended === null && scene.vars.RunEnd !== 0) {
+    const { Health: health, Fuel: fuel } = run.battle.state;
+    run.ended = { code: scene.vars.RunEnd, seconds: round(scene.time, 3), health, fuel };
   }
   for (const f of fields) f.frame?.(run);
   return true;
@@ -186,8 +195,8 @@ export function simulate(options: SimOptions, fields: SimFields[] = simFields): 
     finishX: run.finishX,
     reachedFinish: run.finishSeconds !== null,
     finishSeconds: run.finishSeconds,
-    health: state.Health,
-    fuel: state.Fuel,
+    health: run.ended?.health ?? state.Health,
+    fuel: run.ended?.fuel ?? state.Fuel,
     ammunition: state.Ammunition,
     framesPerSecond: Math.round(frames / Math.max(elapsed, 1e-6)),
   };

@@ -10,8 +10,7 @@ const END_NAMES: Record<number, string> = { [RUN_END_CODE.noFuel]: "noFuel", [RU
 interface TrackWatch {
   laid: Record<keyof typeof KINDS, number>;
   taken: Record<keyof typeof KINDS, number>;
-  end: string | null;
-  endSeconds: number | null;
+  ended: boolean;
   sceneGold: number;
   flags: number;
   flagsLaid: number;
@@ -28,27 +27,24 @@ const track: SimFields = {
   start(run) {
     const laid = Object.fromEntries(kinds.map((k) => [k, count(run, KINDS[k])])) as TrackWatch["laid"];
     const flagsLaid = count(run, "FlagRed");
-    watches.set(run, { laid, taken: { health: 0, fuel: 0, shells: 0, coins: 0 }, end: null, endSeconds: null, sceneGold: 0, flags: 0, flagsLaid });
+    watches.set(run, { laid, taken: { health: 0, fuel: 0, shells: 0, coins: 0 }, ended: false, sceneGold: 0, flags: 0, flagsLaid });
   },
   frame(run) {
     const w = watches.get(run);
     const scene = run.battle.game.scene;
     if (!w || !scene || scene.name !== run.options.scene) return;
     for (const k of kinds) w.taken[k] = w.laid[k] - count(run, KINDS[k]);
-    if (w.end !== null) return;
+    if (w.ended) return;
     // The run's coins and flags as they stood when it ended (a won run's flag bonus comes later).
     w.sceneGold = scene.vars.SceneGold;
     w.flags = scene.vars.Flags;
-    if (scene.vars.RunEnd !== 0) {
-      w.end = END_NAMES[scene.vars.RunEnd] ?? null;
-      w.endSeconds = Math.round(scene.time * 1000) / 1000;
-    }
+    w.ended = run.ended !== null;
   },
   fields(run) {
     const w = watches.get(run);
     return {
-      runEnd: w?.end ?? null,
-      runEndSeconds: w?.endSeconds ?? null,
+      runEnd: run.ended ? (END_NAMES[run.ended.code] ?? null) : null,
+      runEndSeconds: run.ended?.seconds ?? null,
       sceneGold: w?.sceneGold ?? 0,
       flags: w?.flags ?? 0,
       flagsMissed: w ? w.flagsLaid - w.flags : 0,
