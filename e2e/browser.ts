@@ -185,6 +185,35 @@ export function colourCount(png: Buffer): number {
   return seen.size;
 }
 
+/**
+ * The share of each object's first visible box (page pixels, at one device pixel each) whose pixels in a
+ * screenshot pass `test`; an object with no visible box on the page is left out.
+ */
+export async function boxShares(
+  page: Page,
+  png: Buffer,
+  objects: string[],
+  test: (r: number, g: number, b: number) => boolean,
+): Promise<Record<string, number>> {
+  const img = PNG.sync.read(png);
+  const boxes = await page.evaluate((list) => list.map((o) => window.trundlefort!.instances(o).find((i) => i.visible)), objects);
+  const shares: Record<string, number> = {};
+  boxes.forEach((b, k) => {
+    if (!b) return;
+    let passed = 0;
+    let all = 0;
+    for (let y = Math.max(0, Math.ceil(b.y)); y < Math.min(img.height, b.y + b.height); y++) {
+      for (let x = Math.max(0, Math.ceil(b.x)); x < Math.min(img.width, b.x + b.width); x++) {
+        const i = (y * img.width + x) * 4;
+        all++;
+        if (test(img.data[i], img.data[i + 1], img.data[i + 2])) passed++;
+      }
+    }
+    if (all > 0) shares[objects[k]] = passed / all;
+  });
+  return shares;
+}
+
 /** A control of a menu: one or more objects drawn as one (a button and the icon on it). */
 export interface Control {
   name: string;

@@ -1,46 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pauseAfter, untilLoaded, type RetryClock } from "./retry";
-
-/** A clock a test moves by hand, with an `online` it can fire. */
-function handClock() {
-  let now = 0;
-  let timers: { at: number; fn: () => void; handle: number }[] = [];
-  let online: (() => void)[] = [];
-  let next = 1;
-  const clock: RetryClock = {
-    setTimeout(fn, ms) {
-      const handle = next++;
-      timers.push({ at: now + ms, fn, handle });
-      return handle;
-    },
-    clearTimeout(handle) {
-      timers = timers.filter((t) => t.handle !== handle);
-    },
-    onOnline(fn) {
-      online.push(fn);
-      return () => (online = online.filter((f) => f !== fn));
-    },
-  };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return {
-    clock,
-    pending: () => timers.map((t) => t.at - now),
-    async advance(ms: number) {
-      now += ms;
-      const due = timers.filter((t) => t.at <= now);
-      timers = timers.filter((t) => t.at > now);
-      for (const t of due) t.fn();
-      await settle();
-    },
-    async goOnline() {
-      const fns = online;
-      online = [];
-      for (const f of fns) f();
-      await settle();
-    },
-    settle,
-  };
-}
+import { pauseAfter, untilLoaded } from "./retry";
+import { handClock } from "./testKit";
 
 describe("tries of a load", () => {
   it.each([

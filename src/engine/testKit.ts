@@ -1,9 +1,10 @@
-// A small kit for headless tests of the engine: project settings, a game with given scenes, and
-// definitions of plain test objects.
+// A small kit for headless tests of the engine: project settings, a game with given scenes, definitions
+// of plain test objects, and a clock for the pauses between tries of a load.
 
 import type { LayoutData, ObjectDef, ProjectSettings, ResourceDef } from "./defs";
 import { Game, type GameOptions } from "./game";
 import type { SceneDef } from "./scene";
+import type { RetryClock } from "./retry";
 import type { Entry } from "./rules/rule";
 
 export const testSettings: ProjectSettings = {
@@ -66,4 +67,45 @@ export function testGame(scenes: SceneDef[], options: Partial<GameOptions> = {})
   });
   game.start(scenes[0].name);
   return game;
+}
+
+/** A clock a test moves by hand, with an `online` it can fire. */
+export function handClock() {
+  let now = 0;
+  let timers: { at: number; fn: () => void; handle: number }[] = [];
+  let online: (() => void)[] = [];
+  let next = 1;
+  const clock: RetryClock = {
+    setTimeout(fn, ms) {
+      const handle = next++;
+      timers.push({ at: now + ms, fn, handle });
+      return handle;
+    },
+    clearTimeout(handle) {
+      timers = timers.filter((t) => t.handle !== handle);
+    },
+    onOnline(fn) {
+      online.push(fn);
+      return () => (online = online.filter((f) => f !== fn));
+    },
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    clock,
+    pending: () => timers.map((t) => t.at - now),
+    async advance(ms: number) {
+      now += ms;
+      const due = timers.filter((t) => t.at <= now);
+      timers = timers.filter((t) => t.at > now);
+      for (const t of due) t.fn();
+      await settle();
+    },
+    async goOnline() {
+      const fns = online;
+      online = [];
+      for (const f of fns) f();
+      await settle();
+    },
+    settle,
+  };
 }

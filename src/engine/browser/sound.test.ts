@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ResourceDef } from "../defs";
 import { Resources } from "../resources";
 import { HowlerSound } from "../sound/howlerSound";
+import { handClock } from "../testKit";
 
 // A stand-in for howler that records what the game's sound asks of it.
 const fake = vi.hoisted(() => {
   const log: string[] = [];
-  type Options = { src: string[]; format?: string[]; html5?: boolean; onloaderror?: () => void; sprite?: Record<string, unknown[]> };
+  type Options = { src: string[]; format?: string[]; html5?: boolean; onload?: () => void; onloaderror?: () => void; sprite?: Record<string, unknown[]> };
   const made: Options[] = [];
   let nextId = 1;
   let failNew = false;
@@ -42,6 +43,9 @@ const fake = vi.hoisted(() => {
     fade(from: number, to: number, ms: number, id: number) {
       log.push(`fade ${from}->${to} ${ms}ms #${id}`);
       return this;
+    }
+    unload() {
+      log.push(`unload ${this.name}`);
     }
   }
   // An audio context that runs until suspended, and tells of each change of state.
@@ -91,8 +95,8 @@ const list: ResourceDef[] = [
   { name: "Loop.aac", file: "l1-Loop.aac", kind: "audio", loopStart: 0.02322, loopEnd: 30.02322 },
 ];
 
-function sound() {
-  return new HowlerSound(new Resources(list));
+function sound(clock = handClock().clock) {
+  return new HowlerSound(new Resources(list), "assets/", clock);
 }
 const plays = () => fake.log.filter((l) => l.startsWith("play") || l.startsWith("stop"));
 
@@ -229,5 +233,38 @@ describe("howler sound", () => {
     expect(() => s.fadeChannel(1, 0, 1)).not.toThrow();
     expect(plays()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("a sound whose file did not load is asked for again when next preloaded or played, once its pause is over or the network is back", async () => {
+    const t = handClock();
+    const s = sound(t.clock);
+    const made = () => fake.made.map((o) => o.src[0]);
+    s.preload(["Boom.wav"]);
+    s.playMusic("Theme.mp3", 20);
+    fake.made[0].onloaderror?.();
+    fake.made[1].onloaderror?.();
+    expect(fake.log.filter((l) => l.startsWith("unload"))).toEqual(["unload b1-Boom.wav", "unload t1-Theme.mp3"]);
+    // In the pause: silence, and no new request.
+    fake.log.length = 0;
+    s.preload(["Boom.wav"]);
+    s.playMusic("Theme.mp3", 20);
+    expect(made()).toHaveLength(2);
+    expect(plays()).toEqual([]);
+    // After it, nothing is asked for by itself: only when wanted.
+    await t.advance(1000);
+    expect(made()).toHaveLength(2);
+    s.preload(["Boom.wav"]);
+    s.playMusic("Theme.mp3", 20);
+    expect(made().slice(2)).toEqual(["assets/b1-Boom.wav", "assets/t1-Theme.mp3"]);
+    expect(plays()).toEqual(["play t1-Theme.mp3 #2"]);
+    // A second failure: a longer pause, cut short by the network's return.
+    fake.made[3].onloaderror?.();
+    await t.advance(1000);
+    s.playMusic("Theme.mp3", 20);
+    expect(made()).toHaveLength(4);
+    await t.goOnline();
+    s.playMusic("Theme.mp3", 20);
+    expect(made().at(-1)).toBe("assets/t1-Theme.mp3");
+    expect(made()).toHaveLength(5);
   });
 });

@@ -13,25 +13,27 @@ export class FontStore {
   private readonly loads: LoadOnce;
 
   constructor(private readonly resources: Resources) {
-    this.loads = new LoadOnce(resources, "font");
-  }
-
-  /** Loads the named fonts (all of them when no names are given); one that fails leaves its texts on sans-serif. */
-  load(base: string, names?: Iterable<string>): Promise<void> {
-    return this.loads.all(names, async (r) => {
-      const family = fontFamilyName(r.name);
-      try {
-        const face = new FontFace(family, `url("${this.resources.url(r.name, base)}")`);
-        await face.load();
-        document.fonts.add(face);
-        this.families.set(r.name, family);
-      } catch {
-        console.warn(`Trundlefort: the font "${r.name}" did not load; texts using it fall back to sans-serif.`);
-      }
+    this.loads = new LoadOnce(resources, "font", (r, tries) => {
+      if (tries === 1) console.warn(`Trundlefort: the font "${r.name}" did not load; it is asked for again.`);
     });
   }
 
-  /** Whether the load of every named font has ended. */
+  /**
+   * Loads the named fonts (all of them when no names are given); settles once they are in. One that fails
+   * is tried again (see LoadOnce); meanwhile its texts draw in sans-serif.
+   */
+  load(base: string, names?: Iterable<string>): Promise<void> {
+    return this.loads.all(names, async (r) => {
+      const family = fontFamilyName(r.name);
+      // A face of its own each try: a face whose load failed stays failed.
+      const face = new FontFace(family, `url("${this.resources.url(r.name, base)}")`);
+      await face.load();
+      document.fonts.add(face);
+      this.families.set(r.name, family);
+    });
+  }
+
+  /** Whether every named font is in. */
   has(names: Iterable<string>): boolean {
     return this.loads.has(names);
   }

@@ -35,7 +35,8 @@ export interface RendererOptions {
 export class PixiRenderer {
   readonly textures: TextureStore;
   private readonly fonts: FontStore;
-  private readonly styles = new WeakMap<TextDef, Map<string, TextStyle>>();
+  /** Each text look's styles by colour, and the family they were made with. */
+  private readonly styles = new Map<TextDef, { family: string; byColor: Map<string, TextStyle> }>();
   private readonly view: SceneView;
   private readonly ahead: UploadAhead;
   private readonly numbers: NumbersAhead;
@@ -112,18 +113,32 @@ export class PixiRenderer {
   }
 
   /**
-   * Loads the named images and registers the named fonts (every one when no names are given); each file
-   * is asked for once. Failures leave the resource missing, never throw.
+   * Loads the named images and registers the named fonts (every one when no names are given); settles
+   * once they are in. Each file is asked for once, and again after a failure until it comes; nothing
+   * throws.
    */
   async loadAssets(names?: Iterable<string>): Promise<void> {
     const base = this.o.assetBase ?? "assets/";
     const list = names ? [...names] : undefined;
     await Promise.all([this.fonts.load(base, list), this.textures.load(base, this.o.settings.scaleMode, list)]);
-    // A font that came in lays its texts out anew.
+    // A font that came in lays its texts out anew, and texts drawn before in sans-serif are drawn again
+    // in it (their displays are built afresh at the next draw).
     this.measured = new WeakMap();
+    if (this.forgetStylesOfNewFonts()) this.shown = null;
   }
 
-  /** Whether the named images and fonts are in (or failed for good). */
+  /** Forgets the text styles made before their font came in; true when there were any. */
+  private forgetStylesOfNewFonts(): boolean {
+    let any = false;
+    for (const [def, made] of this.styles) {
+      if (made.family === familyFor(this.fonts.families, this.o.resources, def.font)) continue;
+      this.styles.delete(def);
+      any = true;
+    }
+    return any;
+  }
+
+  /** Whether the named images and fonts are in. */
   hasAssets(names: Iterable<string>): boolean {
     const list = [...names];
     return this.textures.has(list) && this.fonts.has(list);
@@ -258,13 +273,13 @@ export class PixiRenderer {
   }
 
   private textStyle(def: TextDef, color: string | undefined): TextStyle {
-    let byColor = this.styles.get(def);
-    if (!byColor) this.styles.set(def, (byColor = new Map()));
+    let made = this.styles.get(def);
+    if (!made) this.styles.set(def, (made = { family: familyFor(this.fonts.families, this.o.resources, def.font), byColor: new Map() }));
     const key = color ?? "";
-    let style = byColor.get(key);
+    let style = made.byColor.get(key);
     if (!style) {
-      style = new TextStyle(textStyleOptions(def, familyFor(this.fonts.families, this.o.resources, def.font), color));
-      byColor.set(key, style);
+      style = new TextStyle(textStyleOptions(def, made.family, color));
+      made.byColor.set(key, style);
     }
     return style;
   }

@@ -11,7 +11,7 @@ import type { UploadAhead } from "./uploads";
 export class TextureStore {
   private readonly textures = new Map<string, Texture>();
   private readonly loads: LoadOnce;
-  /** Images asked for by a display while their load had not ended (see takeWanted). */
+  /** Images asked for by a display while they were not in (see takeWanted). */
   private readonly wanted = new Set<string>();
   /** Sends the running scene's pictures to the graphics card ahead of their first draw. */
   private ahead: UploadAhead | null = null;
@@ -20,30 +20,32 @@ export class TextureStore {
 
   constructor(
     private readonly resources: Resources,
-    /** Told of each image that did not load. */
-    private readonly failed: () => void = () => {},
+    /** Told of each try of an image that did not load. */
+    failed: () => void = () => {},
   ) {
-    this.loads = new LoadOnce(resources, "image");
+    this.loads = new LoadOnce(resources, "image", (r, tries) => {
+      if (tries === 1) console.warn(`Trundlefort: the image "${r.name}" did not load; it is asked for again.`);
+      failed();
+    });
   }
 
-  /** Loads the named images (all of them when no names are given); one that fails stays missing (drawn as nothing). */
+  /**
+   * Loads the named images (all of them when no names are given); settles once they are in. One that
+   * fails is tried again (see LoadOnce); meanwhile it is drawn as nothing, and a frame that shows it waits
+   * (see takeWanted).
+   */
   load(base: string, scaleMode: SCALE_MODE, names?: Iterable<string>): Promise<void> {
     return this.loads.all(names, (r) =>
-      // pixi loads a file once however many of its frames ask for it
+      // pixi loads a file once however many of its frames ask for it, and forgets a load that failed, so
+      // a try asks again; under the same address, which the offline copy answers on a later visit.
       Assets.load<Texture>({
         src: this.resources.url(r.name, base)!,
         parser: "texture",
         data: { resolution: densityOf(r), scaleMode: r.smoothed === false ? "nearest" : scaleMode },
-      }).then(
-        (file) => {
-          this.textures.set(r.name, r.at ? frameOf(file, r) : file);
-          if (this.sceneImages.has(r.name)) this.ahead?.add(file.source);
-        },
-        () => {
-          console.warn(`Trundlefort: the image "${r.name}" did not load.`);
-          this.failed();
-        },
-      ),
+      }).then((file) => {
+        this.textures.set(r.name, r.at ? frameOf(file, r) : file);
+        if (this.sceneImages.has(r.name)) this.ahead?.add(file.source);
+      }),
     );
   }
 
@@ -70,14 +72,14 @@ export class TextureStore {
     this.ahead?.ready(texture);
   }
 
-  /** Whether the load of every named image has ended. */
+  /** Whether every named image is in. */
   has(names: Iterable<string>): boolean {
     return this.loads.has(names);
   }
 
   /**
    * The texture of an image resource (by full name or title); the empty texture when it is missing. An
-   * image not in yet is noted as wanted.
+   * image not in yet (still loading, or waiting for its next try) is noted as wanted.
    */
   get(name: string): Texture {
     const r = this.resources.get(name);
@@ -88,7 +90,7 @@ export class TextureStore {
     return Texture.EMPTY;
   }
 
-  /** The images asked for since the last call whose load had not ended then; the list starts anew. */
+  /** The images asked for since the last call that were not in then; the list starts anew. */
   takeWanted(): readonly string[] {
     if (this.wanted.size === 0) return NONE;
     const list = [...this.wanted];

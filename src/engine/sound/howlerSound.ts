@@ -1,10 +1,13 @@
 // The browser's sound: howler (Web Audio), one Howl per resource, made ahead of time for resources marked
 // to preload once the scene that plays them loads, and for the running scene's others one at a time
 // between its frames (or on first use, should that come first). A sound that cannot play (no audio
-// device, a file that will not decode) is silence: nothing here throws or reports errors.
+// device, a file that will not decode) is silence: nothing here throws or reports errors. A sound whose
+// file did not load (the network gone for a moment) is asked for again the next time it is preloaded or
+// played, once a pause that grows with each failure has passed or the browser is back online.
 
 import { Howl, Howler } from "howler";
 import type { Resources } from "../resources";
+import { browserClock, pause, pauseAfter, type RetryClock } from "../retry";
 import { clampVolume, type SoundSystem } from "./sound";
 
 interface Playing {
@@ -27,7 +30,10 @@ function attempt<T>(fn: () => T): T | undefined {
 }
 
 export class HowlerSound implements SoundSystem {
+  /** Each sound's Howl; null while it is not to be asked for (unknown, broken, or in its pause after a failure). */
   private readonly howls = new Map<string, Howl | null>();
+  /** How many times in a row each sound's file did not load. */
+  private readonly failures = new Map<string, number>();
   private readonly channels = new Map<number, Playing>();
   private music: Playing[] = [];
   private volume = 100;
@@ -40,6 +46,7 @@ export class HowlerSound implements SoundSystem {
   constructor(
     private readonly resources: Resources,
     private readonly base = "assets/",
+    private readonly clock: RetryClock = browserClock,
   ) {
     // Phones keep audio locked until the first touch; howler unlocks it then.
     Howler.autoUnlock = true;
@@ -193,7 +200,7 @@ export class HowlerSound implements SoundSystem {
             [LOOP]: [(r.loopStart ?? 0) * 1000, (r.loopEnd - (r.loopStart ?? 0)) * 1000, true] as [number, number, boolean],
           }
         : undefined;
-    const howl =
+    const howl: Howl | null =
       attempt(
         () =>
           new Howl({
@@ -202,11 +209,24 @@ export class HowlerSound implements SoundSystem {
             html5: false,
             preload: true,
             sprite,
-            onloaderror: () => this.howls.set(r.name, null),
+            onload: () => this.failures.delete(r.name),
+            onloaderror: () => this.loadFailed(r.name, howl),
             onplayerror: () => {},
           }),
       ) ?? null;
     this.howls.set(r.name, howl);
     return howl;
+  }
+
+  /** A sound's file did not load: it is silence until its pause is over, then asked for when next wanted. */
+  private loadFailed(name: string, howl: Howl | null): void {
+    if (!howl || this.howls.get(name) !== howl) return;
+    this.howls.set(name, null);
+    attempt(() => howl.unload());
+    const tries = (this.failures.get(name) ?? 0) + 1;
+    this.failures.set(name, tries);
+    void pause(pauseAfter(tries), this.clock).then(() => {
+      if (this.howls.get(name) === null) this.howls.delete(name);
+    });
   }
 }
