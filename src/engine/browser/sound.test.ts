@@ -44,9 +44,6 @@ const fake = vi.hoisted(() => {
       log.push(`fade ${from}->${to} ${ms}ms #${id}`);
       return this;
     }
-    unload() {
-      log.push(`unload ${this.name}`);
-    }
   }
   // An audio context that runs until suspended, and tells of each change of state.
   const ctx = {
@@ -243,7 +240,6 @@ describe("howler sound", () => {
     s.playMusic("Theme.mp3", 20);
     fake.made[0].onloaderror?.();
     fake.made[1].onloaderror?.();
-    expect(fake.log.filter((l) => l.startsWith("unload"))).toEqual(["unload b1-Boom.wav", "unload t1-Theme.mp3"]);
     // In the pause: silence, and no new request.
     fake.log.length = 0;
     s.preload(["Boom.wav"]);

@@ -221,8 +221,9 @@ export class HowlerSound implements SoundSystem {
   /** A sound's file did not load: it is silence until its pause is over, then asked for when next wanted. */
   private loadFailed(name: string, howl: Howl | null): void {
     if (!howl || this.howls.get(name) !== howl) return;
+    // The failed Howl is simply let go: unloading one that fell back to HTML5 audio (as howler does when
+    // the request fails) points its element at a data: sound, which the page's security policy refuses.
     this.howls.set(name, null);
-    attempt(() => howl.unload());
     const tries = (this.failures.get(name) ?? 0) + 1;
     this.failures.set(name, tries);
     void pause(pauseAfter(tries), this.clock).then(() => {
