@@ -1,5 +1,6 @@
 // The end panel: one background, a title, a message line, a button with its icon and hit area, and five
-// flag icons, all on the "UI" layer around the hidden anchor `ScreenEnd`.
+// flag icons, all on the "UI" layer around the hidden anchor `ScreenEnd` (on the older battle scene, on
+// a layer of their own above its curtain's).
 
 import { setX } from "../../engine/rules/actions";
 import type { Ctx } from "../../engine/rules/ctx";

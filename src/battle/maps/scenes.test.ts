@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { ObjectDef } from "../../engine/defs";
 import { sceneResourceNames, sceneStartNames, sceneTexts } from "../../engine/sceneResources";
 import { globalObjects } from "../../project/objects/global";
-import { battleLayout, battleScenes, collectObjects, type TrackLayout } from "./scenes";
+import { battleLayout, battleObjectDefs, battleScenes, collectObjects, type TrackLayout } from "./scenes";
+import { END_PANEL } from "../frame/sceneStart";
+import { WALL } from "../../project/curtain";
 import { mapRow } from "../mapTable";
 
 const track: TrackLayout = {
@@ -33,10 +35,46 @@ describe("a battle scene's layout", () => {
     expect(layout.instances.filter((i) => i.object === "DiedOrWonText").map((i) => [i.x, i.y])).toEqual([[1, 2]]);
   });
 
+  it("a fragment moves the objects it names onto its layer, the template's and other fragments' alike", () => {
+    const layout = battleLayout(mapRow("Map1")!, track, [
+      { ui: [{ object: "Badge", layer: "UI", x: 5, y: 6 }] },
+      { layers: [{ name: "Top" }], onLayer: { Top: ["Badge", "DiedOrWonText"] } },
+    ]);
+    const layerOf = (o: string) => layout.instances.filter((i) => i.object === o).map((i) => i.layer);
+    expect(layerOf("Badge")).toEqual(["Top"]);
+    expect(layerOf("DiedOrWonText")).toEqual(["Top"]);
+    expect(layerOf("DiedOrWonButton")).toEqual(["UI"]);
+    expect(layout.layers.map((l) => l.name).slice(-3)).toEqual(["", "UI", "Top"]);
+  });
+
   it("tutorial variables come only on the tutorial map", () => {
     const parts = [{ tutorialVariables: { TutLesson: 1 } }];
     expect(battleLayout(mapRow("MapTutorial")!, track, parts).variables).toMatchObject({ TutorialVariable: 0, TutLesson: 1 });
     expect(battleLayout(mapRow("Map2")!, track, parts).variables).not.toHaveProperty("TutLesson");
+  });
+});
+
+describe("the end panel and the wall curtain", () => {
+  const zOf = new Map(battleObjectDefs.map((d) => [d.name, d.z ?? 0]));
+  // Layers draw in their order, and the instances of a layer by Z.
+  const drawOrder = (scene: (typeof battleScenes)[number], object: string) =>
+    scene.layout.instances
+      .filter((i) => i.object === object)
+      .map((i) => [scene.layout.layers.findIndex((l) => l.name === (i.layer ?? "")), i.z ?? zOf.get(object) ?? 0] as const);
+  const above = (a: readonly [number, number], b: readonly [number, number]) => a[0] > b[0] || (a[0] === b[0] && a[1] > b[1]);
+
+  it.each(battleScenes.map((s) => [s.name, s] as const))("%s: every part of the panel draws over the closed curtain, in the HUD's frame", (_, scene) => {
+    const walls = drawOrder(scene, WALL);
+    expect(walls).toHaveLength(1);
+    const hud = scene.layout.layers.find((l) => l.name === "UI")!;
+    for (const part of [...END_PANEL, "TransparentButtonDieOrWon"]) {
+      const parts = drawOrder(scene, part);
+      expect(parts, part).toHaveLength(1);
+      expect(above(parts[0], walls[0]), `${part} over ${WALL}`).toBe(true);
+      // Laid out in the HUD's coordinates: its layer fits the screen as "UI" does.
+      const own = scene.layout.layers[parts[0][0]];
+      expect([own.keepWidth, own.bottomOnSafeArea], part).toEqual([hud.keepWidth, hud.bottomOnSafeArea]);
+    }
   });
 });
 

@@ -30,10 +30,12 @@ export interface TrackLayout {
  * What a subsystem adds to every battle scene: scene variables with their start values, instances on the
  * "UI" layer (`ui`, in view coordinates) and in the world (`world`, placed relative to the track's
  * start). `replaces` names template objects whose instances the fragment's own take the place of;
- * `layers` gives settings of the template's layers of the same names, and layers of its own above them.
+ * `layers` gives settings of the template's layers of the same names, and layers of its own above them;
+ * `onLayer` moves every instance of the objects it names, wherever it was placed, onto that layer.
  */
 export interface BattleFragment {
   layers?: LayerDef[];
+  onLayer?: Record<string, string[]>;
   variables?: Record<string, number>;
   tutorialVariables?: Record<string, number>;
   ui?: LayoutInstance[];
@@ -41,7 +43,7 @@ export interface BattleFragment {
   replaces?: string[];
 }
 
-interface BattleTemplate extends Required<Omit<BattleFragment, "replaces">> {
+interface BattleTemplate extends Required<Omit<BattleFragment, "replaces" | "onLayer">> {
   physics: PhysicsWorldDef;
   background: string;
 }
@@ -93,10 +95,17 @@ function layersOf(layers: LayerDef[], parts: BattleFragment[]): LayerDef[] {
   return [...layers.map((l) => Object.assign({}, l, ...named(l.name))), ...own];
 }
 
+/** The layer each object that a fragment moves goes onto. */
+function movedOnto(parts: BattleFragment[]): Map<string, string> {
+  return new Map(parts.flatMap((f) => Object.entries(f.onLayer ?? {}).flatMap(([layer, objects]) => objects.map((o) => [o, layer] as const))));
+}
+
 export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragment[] = fragments): LayoutData {
   const t = template as BattleTemplate;
   const replaced = new Set(parts.flatMap((f) => f.replaces ?? []));
   const keep = (i: LayoutInstance) => !replaced.has(i.object);
+  const moved = movedOnto(parts);
+  const onItsLayer = (i: LayoutInstance) => (moved.has(i.object) ? { ...i, layer: moved.get(i.object) } : i);
   const atStart = (i: LayoutInstance) => ({ ...i, x: track.start.x + i.x, y: track.start.y + i.y });
   const variables: Record<string, number> = { ...t.variables };
   if (map.tutorial) Object.assign(variables, t.tutorialVariables);
@@ -113,7 +122,7 @@ export function battleLayout(map: MapRow, track: TrackLayout, parts: BattleFragm
       ...parts.flatMap((f) => (f.world ?? []).map(atStart)),
       ...t.ui.filter(keep),
       ...parts.flatMap((f) => f.ui ?? []),
-    ],
+    ].map(onItsLayer),
     physics: track.physics ?? t.physics,
     background: track.background ?? t.background,
   };
@@ -131,7 +140,9 @@ const TUTORIAL_PART: BattleFragment = tutorialPart;
  * the stop marker (no rule makes it there), and the aim arrows and ability button moved to the left. Its
  * end stops put the knob at fixed X on the "UI" layer, so the track keeps its place on that layer and the
  * layer keeps the track's whole width in view, zoomed out on a narrower screen; the wall curtain lies on
- * a layer of its own, in screen positions, so that it still covers the whole screen closed.
+ * a layer of its own, in screen positions, so that it still covers the whole screen closed. The end
+ * panel comes in over the closed curtain, as on the played maps: its parts are on a layer above the
+ * curtain's, fitted to the screen as "UI" is, so they stand where they would on "UI".
  */
 const HOLDER_PART: BattleFragment = holderPart;
 
