@@ -1,7 +1,7 @@
 // The installed game: what the first visit downloads, offline play, the page hidden or held upright, full
 // screen on the first tap, and the start menu on every screen shape.
 
-import { readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
@@ -182,7 +182,8 @@ describe("offline", () => {
     expect(kept.filter((f) => f.startsWith("icons/")).sort()).toEqual([...new Set([...manifest.icons.map((i) => i.src), ...linked])].sort());
     const code = kept.filter((f) => f.endsWith(".js"));
     expect(code.filter((f) => /WebGPU|webworkerAll/.test(f))).toEqual([]);
-    expect(code.some((f) => /WebGLRenderer-/.test(f)) && code.some((f) => /CanvasRenderer-/.test(f))).toBe(true);
+    // the renderers the game asks for (WebGL, then Canvas) come with the page's own script
+    expect(readdirSync(resolve(dist, "assets")).filter((f) => /^(WebGLRenderer|CanvasRenderer|browserAll)-/.test(f))).toEqual([]);
     expect(kept).toEqual(expect.arrayContaining(["index.html", "manifest.webmanifest"]));
   });
 

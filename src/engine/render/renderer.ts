@@ -1,7 +1,9 @@
 // The game's renderer: one pixi Application for the app's life. Each frame it syncs the display tree
 // with the running scene and draws it; it also gives the game the real size of its texts.
 
-import { Application, CanvasTextMetrics, TextStyle, Texture, Ticker, type Graphics, type GraphicsContext, type Text } from "pixi.js";
+import { Application, CanvasRenderer, CanvasTextMetrics, TextStyle, Texture, Ticker, WebGLRenderer, type Graphics, type GraphicsContext, type Text } from "pixi.js";
+// pixi's set-up for the browser (its text, graphics, sprite and filter parts), with the page's own script
+import "pixi.js/browser";
 // pixi's shader and particle code without generated functions, so the page's security policy needs no eval
 import "pixi.js/unsafe-eval";
 import type { ProjectSettings, TextDef } from "../defs";
@@ -31,6 +33,14 @@ export interface RendererOptions {
   /** Told of each image that did not load. */
   fileFailed?: () => void;
 }
+
+/**
+ * The renderers the game asks pixi for, best first: never WebGPU, whose chunk is not kept for offline play.
+ * pixi imports the renderer it picks, and its set-up for the browser, as chunks of code at its start, and
+ * only once: one that fails to come (a network drop on a first visit) fails the start, and the game could
+ * never draw. Named here, their code comes with the page's own script, where pixi's imports find it.
+ */
+const RENDERERS = { webgl: WebGLRenderer, canvas: CanvasRenderer };
 
 export class PixiRenderer {
   readonly textures: TextureStore;
@@ -75,8 +85,9 @@ export class PixiRenderer {
     const { settings } = o;
     const app = new Application();
     await app.init({
-      // never WebGPU: its chunk is not kept for offline play
-      preference: ["webgl", "canvas"],
+      preference: Object.keys(RENDERERS) as (keyof typeof RENDERERS)[],
+      // the set-up for the browser is imported above, with the page's script
+      skipExtensionImports: true,
       width: settings.windowWidth,
       height: settings.windowHeight,
       resolution: rendererResolution(window.innerHeight, settings.windowHeight, window.devicePixelRatio),
