@@ -48,31 +48,6 @@ function noWorkerInDev(): Plugin {
   };
 }
 
-// Planck's distance query, the heart of its continuous collision (run for each wheel and hull against the
-// road at every physics step), makes two new lists a call for the points it has visited; they never
-// outlive the call. The built game's copy of planck keeps two lists for all calls instead, the largest
-// single source of garbage in a battle frame. Only those two lines change (line for line, so planck's
-// source map still holds); should a new planck word them otherwise, the build says so and keeps it as it is.
-function planckDistanceLists(): Plugin {
-  const made = "  var saveA = [];\n  var saveB = [];\n";
-  const kept = "  var saveA = distanceSaveA;\n  var saveB = distanceSaveB;\n";
-  const start = "var Distance = function(";
-  return {
-    name: "trundlefort-planck-distance-lists",
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]planck[\\/]dist[\\/]planck\.mjs$/.test(id.split("?")[0])) return null;
-      const at = code.indexOf(start);
-      const lists = at < 0 ? -1 : code.indexOf(made, at);
-      if (lists < 0 || lists - at > 400) {
-        this.warn("planck's Distance no longer makes its lists as it did: it is kept as it is");
-        return null;
-      }
-      const patched = `${code.slice(0, at)}var distanceSaveA = [], distanceSaveB = []; ${code.slice(at, lists)}${kept}${code.slice(lists + made.length)}`;
-      return { code: patched, map: null };
-    },
-  };
-}
-
 /**
  * The built page's Content-Security-Policy, as strict as the game allows: everything from the page's own
  * origin, with these exceptions (the README names them too):
@@ -123,7 +98,6 @@ export default defineConfig({
   plugins: [
     iconLinks(),
     noWorkerInDev(),
-    planckDistanceLists(),
     securityPolicy(),
     // A service worker keeps the built game on the device, so that it starts and plays offline. A new
     // build's worker takes over every open page as soon as it is installed (see src/engine/browser/offline.ts).

@@ -14,7 +14,6 @@ import { bodyShape } from "./shapes";
 import type { BodyBox, PhysicsFactory, PhysicsWorld, WheelJointOptions } from "./types";
 import { pointToMetres, toDegrees, toMetres, toPixels, toRadians } from "./units";
 import { WheelJoints } from "./wheelJoints";
-import "./planckTemporaries";
 
 /** A vector handed to planck, which copies what it is given. */
 const scratch = { x: 0, y: 0 };
