@@ -1,5 +1,6 @@
 // The composition root: builds the game from the engine, the project data and the scenes.
 
+import { codeChunk } from "./engine/codeChunk";
 import { Game, type GameOptions, type SceneChunk } from "./engine/game";
 import { lazyPhysics } from "./engine/lazyPhysics";
 import { garageScene } from "./scenes/garage";
@@ -18,9 +19,10 @@ export { resources };
 export const menuScenes = [startScene, garageScene, mapSelectionScene];
 
 /** The battle scenes: their rules and tracks come in a chunk of their own, loaded after the menus. */
+const battleCode = codeChunk(() => import("./battle/maps/scenes"));
 export const battleChunk: SceneChunk = {
   names: MAP_TABLE.map((row) => row.scene),
-  load: () => import("./battle/maps/scenes").then((m) => m.battleScenes),
+  load: () => battleCode().then((m) => m.battleScenes),
 };
 
 export type TrundlefortOptions = Omit<GameOptions, "settings" | "resources" | "scenes"> & {

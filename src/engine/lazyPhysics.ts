@@ -2,15 +2,17 @@
 // with physics starts only once it is in (the browser waits for it behind the curtain; headless runs load
 // it before their first scene).
 
+import { codeChunk } from "./codeChunk";
 import type { ProjectSettings } from "./defs";
 import type { PhysicsFactory } from "./physics/types";
 import { warmUpPhysics } from "./physics/warmUp";
 
 let loaded: PhysicsFactory | null = null;
 let loading: Promise<PhysicsFactory> | null = null;
+const planckCode = codeChunk(() => import("./physics/planckWorld"));
 
 export function loadPhysics(): Promise<PhysicsFactory> {
-  loading ??= import("./physics/planckWorld").then(
+  loading ??= planckCode().then(
     (m) => (loaded = m.createPlanckWorld),
     (e: unknown) => {
       loading = null; // a later call tries again

@@ -3,6 +3,7 @@
 // background; the page hidden or held upright holds the game; and the black screen when it quits.
 
 import type { ProjectSettings, ResourceDef, TextDef } from "../defs";
+import { ReloadNeeded } from "../codeChunk";
 import type { Game } from "../game";
 import type { Instance } from "../instance";
 import { FramePacer } from "../pacer";
@@ -16,7 +17,7 @@ import { LocalStorage, type Storage } from "../storage/storage";
 import { askFullScreenOnFirstTap } from "./fullscreen";
 import { LoadingScreen } from "./loadingScreen";
 import { animationFrames, FrameLoop } from "./loop";
-import { keepForOffline, reloadIfBuildGone, reloadOnNewBuild, reloadWhenChunksAreGone, removeWorkers } from "./offline";
+import { keepForOffline, onNetworkWord, reloadIfBuildGone, reloadOnNewBuild, reloadWhenChunksAreGone, removeWorkers } from "./offline";
 import { Notice } from "./notice";
 import { playInOneTab, type OneTabOptions } from "./oneTab";
 import { isMobileDevice, preparePage } from "./page";
@@ -121,6 +122,7 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     fadeInSeconds: ls.backgroundFadeInDuration,
     backgroundColor: ls.backgroundColor,
   });
+  onNetworkWord((silent) => loading.noNetwork(silent));
   // Its minimum time counts from when it shows, not from the page's start.
   const begun = performance.now();
   const sound = new HowlerSound(resources, base);
@@ -158,7 +160,11 @@ export async function bootBrowserGame(o: BootOptions): Promise<BrowserGame> {
     },
     hasAssets: (names: Iterable<string>) => renderer.hasAssets(names),
   };
-  loader = new SceneLoader(game, sceneFiles, o.physics, fileFailed);
+  loader = new SceneLoader(game, sceneFiles, {
+    physics: o.physics,
+    // Code that a scene waits for and that no new try can bring comes with a reload, once the network answers.
+    failed: o.offline ? (error, waited) => void reloadIfBuildGone({ orOnceAnswered: waited && error instanceof ReloadNeeded }) : undefined,
+  });
   // The loading screen waits for the first scene's files only (and its minimum time).
   const first = game.sceneToStart(o.scene);
   await Promise.all([loader.load(first), wait(ls.minDuration * 1000 - (performance.now() - begun))]);

@@ -1,4 +1,10 @@
-// The loading screen: the maker's picture on black, fading in, over the page until the game is ready.
+// The loading screen: the maker's picture on black, fading in, over the page until the game is ready; a
+// short line at its foot while the network cannot be reached.
+
+import { steelPlate } from "./steelPlate";
+
+/** The line shown while what the game loads cannot come. */
+export const NO_NETWORK = "No network: the game goes on as soon as it is back";
 
 export interface LoadingScreenOptions {
   /** Address of the picture; black only when absent. */
@@ -13,6 +19,7 @@ export interface LoadingScreenOptions {
 
 export class LoadingScreen {
   private readonly el: HTMLDivElement;
+  private readonly line: HTMLDivElement;
 
   constructor(parent: HTMLElement, o: LoadingScreenOptions) {
     this.el = document.createElement("div");
@@ -46,7 +53,30 @@ export class LoadingScreen {
       img.src = o.imageUrl;
       this.el.appendChild(img);
     }
+    this.line = document.createElement("div");
+    this.line.dataset.noNetwork = "";
+    this.line.setAttribute("role", "status");
+    this.line.textContent = NO_NETWORK;
+    Object.assign(this.line.style, steelPlate, {
+      position: "absolute",
+      left: "50%",
+      bottom: "max(20px, env(safe-area-inset-bottom, 0px))",
+      transform: "translateX(-50%)",
+      display: "none",
+      maxWidth: "calc(100vw - 32px)",
+      boxSizing: "border-box",
+      padding: "8px 16px",
+      borderRadius: "10px",
+      font: "700 17px/1.2 sans-serif",
+      textAlign: "center",
+    });
+    this.el.appendChild(this.line);
     parent.appendChild(this.el);
+  }
+
+  /** Says, or stops saying, that the network cannot be reached. */
+  noNetwork(silent: boolean): void {
+    this.line.style.display = silent ? "block" : "none";
   }
 
   remove(): void {

@@ -6,10 +6,16 @@
 //   the old build plays on with what it has; the files it asks for are named by their digests, so the
 //   new build can only give it the same bytes or nothing.
 // - A page whose own files are gone (the build there no longer has them) reloads into that build. The
-//   page's main script tells: it is gone once the server or the worker answers for it with an error. A
-//   page whose game has not begun (it waits for another tab) reloads as soon as a new build takes over.
+//   page's main script tells: it is gone once the server or the worker answers for it with an error. One
+//   ask serves a whole burst of failures (the server's word holds for 30 s, or until the browser is back
+//   online), and a browser that knows it is offline is not asked to try. Code that a scene waits for and
+//   that only a reload can bring (the browser keeps its failure and names no address to ask anew) reloads
+//   the page once the server answers.
+//   A page whose game has not begun (it waits for another tab) reloads as soon as a new build takes over.
 // - The page asks for a new build when it shows again, and every hour while it stays open.
 // - The dev server runs without a worker: one left from a build served on the same address is removed.
+
+import { LONGEST_PAUSE_MS } from "../retry";
 
 /** Where the built game's worker is, relative to the page. */
 const WORKER = "sw.js";
@@ -48,27 +54,87 @@ export function removeWorkers(): void {
     .catch(() => {});
 }
 
-let checking: Promise<boolean> | null = null;
+/** What the server (or the worker) says of the page's main script: there, gone, or nothing (no network). */
+export type ServerWord = "there" | "gone" | "silent";
+
+/**
+ * The server's last word, kept for the longest pause between tries: the failures of one burst (a picture
+ * and a chunk failing together, then their tries) make one check, not one each. The browser's word that
+ * it is back online ends it at once.
+ */
+export const WORD_KEPT_MS = LONGEST_PAUSE_MS;
+let word: { said: ServerWord; at: number } | null = null;
+let asking: Promise<ServerWord> | null = null;
+const hearers = new Set<(silent: boolean) => void>();
+let listening = false;
+
+/**
+ * Tells `fn` each time a load that failed makes the game learn whether the network can be reached (silent:
+ * it cannot), and when the browser reports that it is back online.
+ */
+export function onNetworkWord(fn: (silent: boolean) => void): void {
+  listenToBrowser();
+  hearers.add(fn);
+}
+
+function listenToBrowser(): void {
+  if (listening || typeof window === "undefined" || typeof window.addEventListener !== "function") return;
+  listening = true;
+  window.addEventListener("online", () => {
+    word = null;
+    for (const fn of hearers) fn(false);
+  });
+  // Offline, nothing can be asked; a load that fails meanwhile tells its hearers.
+  window.addEventListener("offline", () => void (word = { said: "silent", at: Date.now() }));
+}
+
+function hear(said: ServerWord): ServerWord {
+  word = { said, at: Date.now() };
+  return told(said);
+}
+
+function told(said: ServerWord): ServerWord {
+  for (const fn of hearers) fn(said === "silent");
+  return said;
+}
+
+/** The server's word on the page's main script: the last one while it holds, else asked for (one ask at a time). */
+function serverWord(mainScript: string): Promise<ServerWord> {
+  listenToBrowser();
+  if (word && Date.now() - word.at < WORD_KEPT_MS) return Promise.resolve(told(word.said));
+  // A browser that knows it is offline is not asked to try.
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return Promise.resolve(hear("silent"));
+  asking ??= askFor(mainScript)
+    .then(hear)
+    .finally(() => (asking = null));
+  return asking;
+}
+
+async function askFor(mainScript: string): Promise<ServerWord> {
+  try {
+    const answer = await fetch(mainScript, { method: "HEAD", cache: "no-store" });
+    if (answer.status === 404 || answer.status === 410) return "gone";
+    return answer.ok ? "there" : "silent"; // a failing server says nothing of the build
+  } catch {
+    return "silent"; // no network: nothing can be said
+  }
+}
+
+export interface BuildCheck {
+  /** The page's main script; this module's own address by default (the build puts it in that script). */
+  mainScript?: string;
+  /** Code that a scene waits for can come only with a reload: the page reloads once the server answers at all. */
+  orOnceAnswered?: boolean;
+}
 
 /**
  * A file of the page's own did not load: when its build is gone from the server (and the worker), the page
  * reloads into the build that is there. Resolves true when it reloads. Offline, nothing is gone: the page
- * plays on with what it has. One check runs at a time.
+ * plays on with what it has.
  */
-export function reloadIfBuildGone(mainScript = import.meta.url): Promise<boolean> {
-  checking ??= buildGone(mainScript)
-    .then((gone) => gone && reloadOnce())
-    .finally(() => (checking = null));
-  return checking;
-}
-
-async function buildGone(mainScript: string): Promise<boolean> {
-  try {
-    const answer = await fetch(mainScript, { method: "HEAD", cache: "no-store" });
-    return answer.status === 404 || answer.status === 410;
-  } catch {
-    return false; // no network: nothing can be said
-  }
+export async function reloadIfBuildGone({ mainScript = import.meta.url, orOnceAnswered = false }: BuildCheck = {}): Promise<boolean> {
+  const said = await serverWord(mainScript);
+  return (said === "gone" || (orOnceAnswered && said === "there")) && reloadOnce();
 }
 
 /** Reloads the page unless this tab did so a moment ago. */

@@ -1,4 +1,9 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { codeChunk } from "../codeChunk";
 import type { ObjectDef } from "../defs";
 import { playMusic, playSound } from "../rules/actions";
 import { group, rule, wait } from "../rules/rule";
@@ -87,7 +92,10 @@ const gameOf = (list: typeof scenes, chunks: SceneChunk[] = []) =>
   new Game({ settings: testSettings, resources: testResources, scenes: list, sceneChunks: chunks, warn: () => {} });
 
 describe("loading by scene", () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it("a scene can start once its own files are in; the rest load one scene after the other in the project's order, one file at a time", async () => {
     const { assets, asked, arrive } = fakeAssets();
@@ -144,7 +152,7 @@ describe("loading by scene", () => {
       load: () => (++tries < 3 ? Promise.reject(new Error("offline")) : Promise.resolve((engine = true))),
       loaded: () => engine,
     };
-    const loader = new SceneLoader(gameOf(scenes), assets, physics);
+    const loader = new SceneLoader(gameOf(scenes), assets, { physics });
     const waiting = loader.ready("Map")!;
     await arrive("c.png", "hull.png", "hull2.png");
     expect(loader.ready("Map")).not.toBeNull();
@@ -173,6 +181,71 @@ describe("loading by scene", () => {
     await waiting;
     expect(loader.ready("Garage")).toBeNull();
     expect(tries).toBe(2);
+  });
+
+  it("a chunk that failed is asked for again under a new address, as a browser may keep the failure of its first import", async () => {
+    // The chunk on disk, and the build's own import of it, which fails at every ask once it failed.
+    const file = join(mkdtempSync(join(tmpdir(), "trf-chunk-")), "scenes-abc.js");
+    writeFileSync(file, "export const battleScenes = globalThis.trfChunkScenes;\n");
+    vi.stubGlobal("trfChunkScenes", scenes.slice(1));
+    let firstImports = 0;
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${pathToFileURL(file).href}`);
+    const battleCode = codeChunk<{ battleScenes: typeof scenes }>(() => (firstImports++, Promise.reject(failure)));
+    const chunk: SceneChunk = { names: ["Garage", "Map"], load: () => battleCode().then((m) => m.battleScenes) };
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const { assets, asked } = fakeAssets();
+    const loader = new SceneLoader(gameOf(scenes.slice(0, 1), [chunk]), assets);
+    void loader.ready("Garage");
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(asked).toEqual(["b.png"]));
+    expect(firstImports).toBe(1);
+  });
+
+  it("code that did not come is tried after a growing pause, and at once when the browser is back online", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const online = new Set<() => void>();
+    vi.stubGlobal("window", { addEventListener: (_: string, fn: () => void) => online.add(fn), removeEventListener: (_: string, fn: () => void) => online.delete(fn) });
+    const tries: number[] = [];
+    let network = false;
+    const chunk: SceneChunk = {
+      names: ["Garage", "Map"],
+      load: () => (tries.push(Date.now()), network ? Promise.resolve(scenes.slice(1)) : Promise.reject(new TypeError("offline"))),
+    };
+    const failures: boolean[] = [];
+    const loader = new SceneLoader(gameOf(scenes.slice(0, 1), [chunk]), fakeAssets().assets, { failed: (_, waited) => failures.push(waited) });
+    void loader.ready("Garage");
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(tries).toHaveLength(4); // at 0, 1, 3 and 7 s
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(tries).toHaveLength(4); // the next pause is 8 s
+    network = true;
+    for (const fn of [...online]) fn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries).toHaveLength(5);
+    expect(loader.ready("Garage")).not.toBeNull(); // its picture, not its code, is what it waits for now
+    expect(failures).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    { case: "a chunk loaded in the background", map: false, wait: [], told: ["chunk"] },
+    { case: "a chunk whose scene a change waits for", map: false, wait: ["Garage"], told: ["chunk, waited"] },
+    { case: "the physics engine, a scene with physics waited for", map: true, wait: ["Map"], told: ["physics, waited"] },
+    { case: "the physics engine in the background, while a scene without physics is waited for", map: true, wait: ["Garage"], told: ["chunk, waited", "physics"] },
+  ])("a failure tells whether a scene waits for what failed: $case", async ({ map, wait, told }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const seen = new Set<string>();
+    const code: SceneChunk = { names: ["Garage"], load: () => Promise.reject(new Error("chunk")) };
+    const engine: PhysicsLoader = { load: () => Promise.reject(new Error("physics")), loaded: () => false };
+    const { assets, arrive } = fakeAssets();
+    const loader = new SceneLoader(gameOf(map ? [scenes[0], scenes[2]] : [scenes[0]], [code]), assets, {
+      physics: engine,
+      failed: (e, waited) => seen.add(`${(e as Error).message}${waited ? ", waited" : ""}`),
+    });
+    for (const name of wait) void loader.load(name);
+    void loader.loadAll();
+    for (const file of ["a.png", "c.png", "hull.png", "hull2.png"]) await arrive(file); // one at a time in the background
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([...seen].sort()).toEqual(told);
   });
 
   it("a scene change to a scene of a chunk waits for the chunk, headless too", async () => {

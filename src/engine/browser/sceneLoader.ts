@@ -5,6 +5,7 @@
 // project's order.
 
 import type { ObjectDef } from "../defs";
+import { untilLoaded, type RetryClock } from "../retry";
 import type { SceneDef } from "../scene";
 import { sceneNeedsPhysics, sceneResourceNames, sceneStartNames } from "../sceneResources";
 
@@ -17,9 +18,6 @@ export interface PhysicsLoader {
   load(): Promise<unknown>;
   loaded(): boolean;
 }
-
-/** Time between tries of code that did not load (no network and not kept offline). */
-const RETRY_MS = 2000;
 
 interface Needs {
   /** What the scene starts with. */
@@ -37,18 +35,33 @@ export interface SceneSource {
   loadScene(name: string): Promise<void> | null;
 }
 
+export interface SceneLoaderOptions {
+  /** The physics engine, for the scenes that have physics. */
+  physics?: PhysicsLoader;
+  /**
+   * Told each time code did not load (the page may check whether its build is still there), and whether a
+   * scene waits for it now (rather than the loading in the background).
+   */
+  failed?: (error: unknown, waited: boolean) => void;
+  /** What the pauses between tries wait on (the browser's clock and its online event by default). */
+  clock?: RetryClock;
+}
+
 export class SceneLoader {
   private readonly needs = new Map<string, Needs>();
   /** The one load of the physics engine, however many scenes wait for it. */
   private physicsLoad: Promise<void> | null = null;
+  /** The scenes that a start or a scene change waits for now, with the number of their waits. */
+  private readonly waited = new Map<string, number>();
+  private readonly physics?: PhysicsLoader;
 
   constructor(
     private readonly source: SceneSource,
     private readonly assets: SceneAssets,
-    private readonly physics?: PhysicsLoader,
-    /** Told each time code did not load (the page may check whether its build is still there). */
-    private readonly failed: () => void = () => {},
-  ) {}
+    private readonly o: SceneLoaderOptions = {},
+  ) {
+    this.physics = o.physics;
+  }
 
   /** Null when the scene can start now; otherwise a promise that settles once it can. */
   ready(name: string): Promise<void> | null {
@@ -58,9 +71,17 @@ export class SceneLoader {
     return physicsIn && this.assets.hasAssets(n.names) ? null : this.load(name);
   }
 
-  /** Loads the scene's definition if it comes in a chunk, then its files (each asked for once). */
+  /** Loads the scene's definition if it comes in a chunk, then its files (each asked for once); the scene is waited for meanwhile. */
   load(name: string): Promise<void> {
-    return this.source.sceneDef(name) ? this.files(name) : this.definition(name).then(() => this.files(name));
+    this.waited.set(name, (this.waited.get(name) ?? 0) + 1);
+    const loaded = this.source.sceneDef(name) ? this.files(name) : this.definition(name).then(() => this.files(name));
+    const done = () => {
+      const left = (this.waited.get(name) ?? 1) - 1;
+      if (left > 0) this.waited.set(name, left);
+      else this.waited.delete(name);
+    };
+    loaded.then(done, done);
+    return loaded;
   }
 
   private files(name: string): Promise<void> {
@@ -103,35 +124,27 @@ export class SceneLoader {
   }
 
   /** A scene's definition, tried again until its chunk comes (no network and not kept offline). */
-  private async definition(name: string): Promise<void> {
-    for (;;) {
-      try {
-        await this.source.loadScene(name);
-        return;
-      } catch {
-        this.failed();
-        await new Promise((r) => setTimeout(r, RETRY_MS));
-      }
-    }
+  private definition(name: string): Promise<void> {
+    return this.untilIn(`the code of "${name}"`, () => this.source.loadScene(name), () => this.waited.has(name));
   }
 
   /** The physics engine, tried again until it comes: a scene with physics cannot start without it. */
   private loadPhysics(): Promise<void> {
-    this.physicsLoad ??= this.tryPhysics();
+    const physics = this.physics;
+    this.physicsLoad ??= physics
+      ? this.untilIn("the physics engine", () => physics.load(), () => [...this.waited.keys()].some((n) => this.needsOf(n)?.physics))
+      : Promise.resolve();
     return this.physicsLoad;
   }
 
-  private async tryPhysics(): Promise<void> {
-    const physics = this.physics;
-    if (!physics) return;
-    for (;;) {
-      try {
-        await physics.load();
-        return;
-      } catch {
-        this.failed();
-        await new Promise((r) => setTimeout(r, RETRY_MS));
-      }
-    }
+  /** Code loaded until it comes: a growing pause between tries, cut short when the browser is back online. */
+  private untilIn(what: string, load: () => Promise<unknown> | null, waited: () => boolean): Promise<void> {
+    return untilLoaded(async () => void (await load()), {
+      clock: this.o.clock,
+      failed: (error, tries) => {
+        if (tries === 1) console.warn(`Trundlefort: ${what} did not load; it is asked for again.`, error);
+        this.o.failed?.(error, waited());
+      },
+    });
   }
 }
