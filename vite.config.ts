@@ -51,7 +51,8 @@ function noWorkerInDev(): Plugin {
 /**
  * The built page's Content-Security-Policy, as strict as the game allows: everything from the page's own
  * origin, with these exceptions (the README names them too):
- * - the page's one inline script (the reload of a page whose code is gone) and its inline style, by digest;
+ * - the page's one inline script (the wait and reload of a page whose main script did not come) and its
+ *   inline style, by digest;
  * - `data:` pictures and `data:` fetches: pixi tests the browser's picture decoding on tiny built-in ones;
  * - `blob:` workers: pixi decodes pictures in workers it makes from code it holds.
  * A meta tag cannot set frame-ancestors; the server may add it.

@@ -1,13 +1,15 @@
 // The game's code on a first visit (no worker yet) over a network that drops or fails: a chunk that did
 // not come is asked for again while a scene needs it, and the game goes on once the network answers,
-// drawn in full, with few checks of the page's main script along the way.
+// drawn in full, with few checks of the page's main script along the way; a page whose main script did
+// not come waits for the network, then reloads.
 
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { PNG } from "pngjs";
-import type { BrowserContext, Page, Request } from "playwright-core";
+import type { BrowserContext, Page, Request, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { WORD_KEPT_MS } from "../src/engine/browser/offline";
+import { RELOADED_KEY, RELOAD_SPACING_MS, WORD_KEPT_MS } from "../src/engine/browser/offline";
+import { NO_NETWORK } from "../src/engine/browser/loadingScreen";
 import { framesPass, open, ready, shots, tapObject, WAIT } from "./browser";
 import { servedGame } from "./served";
 
@@ -138,6 +140,78 @@ describe("the game's code over a network that drops", () => {
   });
 });
 
+/** The page's main script (GET) fails the first time it is asked for, by `fail`; every other request goes through. */
+async function failMainScriptOnce(context: BrowserContext, fail: (route: Route) => Promise<void>): Promise<void> {
+  let failed = false;
+  await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    if (route.request().method() !== "GET" || failed) return route.continue();
+    failed = true;
+    await fail(route);
+  });
+}
+
+/** The addresses the page's main frame navigated to: its loads and reloads. */
+function navigationsOf(context: BrowserContext): string[] {
+  const loads: string[] = [];
+  context.on("page", (p) => p.on("framenavigated", (f) => void (f === p.mainFrame() && loads.push(f.url()))));
+  return loads;
+}
+
+/** The start menu drawn: its logo in place, a picture of many colours. */
+async function startDrawn(page: Page, shot: string): Promise<void> {
+  expect(await page.evaluate(() => window.trundlefort!.scene())).toBe("StartScene");
+  await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0);
+  const png = await page.screenshot({ path: resolve(shots, shot) });
+  expect(coloursIn(png, { x: 0, y: 0, width: 1280, height: 720 })).toBeGreaterThan(60);
+}
+
+describe("the page's main script, which did not come", () => {
+  it("cut off right after the page came: the page says so, waits while offline, and starts the game once the network is back", async () => {
+    let checks: Request[] = [];
+    let loads: string[] = [];
+    const { page, errors } = await open(served, "?test", firstVisit, undefined, async (context) => {
+      checks = mainScriptChecks(context);
+      loads = navigationsOf(context);
+      await failMainScriptOnce(context, async (route) => {
+        await context.setOffline(true);
+        await route.abort("internetdisconnected");
+      });
+    });
+    // Offline, the page asks for its main script again and again (after 1 s, 2 s, ...), and does not reload.
+    await expect.poll(() => checks.length, WAIT).toBeGreaterThanOrEqual(3);
+    const line = page.locator("[data-no-network]");
+    expect(await line.textContent()).toBe(NO_NETWORK);
+    expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
+    await page.screenshot({ path: resolve(shots, "main-script-offline.png") });
+    expect(loads).toHaveLength(1);
+
+    await page.context().setOffline(false);
+    await ready(page);
+    await startDrawn(page, "main-script-back.png");
+    expect(loads).toHaveLength(2);
+    console.log(`checks of the main script while it waited: ${checks.length}`);
+    // the inline script ran and its line was drawn under the page's policy: no violation, no fault
+    expect(faults(errors)).toEqual([]);
+  });
+
+  it("failing again soon after a reload: the page reloads once 30 s have passed since that one, not sooner and not never", async () => {
+    const reloadedAt = Date.now() - RELOAD_SPACING_MS + 5000;
+    let loads: string[] = [];
+    const seed = `if (!sessionStorage.getItem("${RELOADED_KEY}")) sessionStorage.setItem("${RELOADED_KEY}", "${reloadedAt}");`;
+    const { page, errors } = await open(served, "?test", firstVisit, seed, async (context) => {
+      loads = navigationsOf(context);
+      // the network is there: the server answers for the script (a connection reset the first time)
+      await failMainScriptOnce(context, (route) => route.abort("connectionreset"));
+    });
+    await ready(page);
+    await startDrawn(page, "main-script-again.png");
+    expect(loads).toHaveLength(2);
+    const reloaded = Number(await page.evaluate((key) => sessionStorage.getItem(key), RELOADED_KEY));
+    expect(reloaded).toBeGreaterThanOrEqual(reloadedAt + RELOAD_SPACING_MS);
+    expect(faults(errors)).toEqual([]);
+  });
+});
+
 /** A share of the requests for the game's files fails, the same ones at each run (drawn by file name, digests aside, and by try). */
 async function failShare(context: BrowserContext, share: number, seed: number): Promise<string[]> {
   const aborted: string[] = [];
@@ -183,9 +257,7 @@ describe("the game's code over a network that fails a fifth of its requests", ()
     await ready(page);
     expect(await page.evaluate(() => window.trundlefort!.scene())).toBe(scene);
     if (scene === "StartScene") {
-      await page.waitForFunction(() => window.trundlefort!.variable("LogoTweening") === 0);
-      const png = await page.screenshot({ path: resolve(shots, "flaky-start.png") });
-      expect(coloursIn(png, { x: 0, y: 0, width: 1280, height: 720 })).toBeGreaterThan(60);
+      await startDrawn(page, "flaky-start.png");
       // pixi's renderer and its set-up for the browser come with the page's script: no chunk of theirs
       expect(scripts.filter((s) => /(browserAll|WebGLRenderer|CanvasRenderer|WebGPURenderer)-/.test(s))).toEqual([]);
     } else {
