@@ -2,18 +2,21 @@
 // opens the read-only test hook and `?debug` brings the battles' test buttons.
 
 import { bootBrowserGame } from "./engine/browser/boot";
-import { warmPhysics } from "./engine/lazyPhysics";
+import { physicsLoader } from "./engine/lazyPhysics";
+import { physicsWarmUpInMenus } from "./battle/physicsWarmUp";
 import { createTrundlefort, resources } from "./game";
 import { properties, turnPhonePicture } from "./project/settings";
 import { installTestHook } from "./testHook";
 
 const params = new URLSearchParams(location.search);
+// The battles' physics is warmed up in the menus, once the engine is in, never while a battle runs.
+const warmUp = physicsWarmUpInMenus(properties);
 
 bootBrowserGame({
   settings: properties,
   resources,
   scene: params.get("scene") ?? undefined,
-  physics: warmPhysics(properties),
+  physics: physicsLoader(warmUp.physicsIn),
   turnPhonePicture,
   storageRefusedText: "Progress can't be saved on this device",
   // every tab writes the whole progress: a second tab waits, so that neither writes over the other's
@@ -26,6 +29,7 @@ bootBrowserGame({
   offline: import.meta.env.MODE !== "development",
   createGame: (services) => {
     const game = createTrundlefort({ ...services, debug: params.has("debug"), startsDirectly: params.has("scene") });
+    warmUp.watch(game);
     return game;
   },
 }).then(({ game, boxOf }) => installTestHook(game, boxOf));

@@ -3,9 +3,7 @@
 // it before their first scene).
 
 import { codeChunk } from "./codeChunk";
-import type { ProjectSettings } from "./defs";
 import type { PhysicsFactory } from "./physics/types";
-import { warmUpPhysics } from "./physics/warmUp";
 
 let loaded: PhysicsFactory | null = null;
 let loading: Promise<PhysicsFactory> | null = null;
@@ -28,23 +26,11 @@ export const lazyPhysics: PhysicsFactory = (world) => {
   return loaded(world);
 };
 
-let warmed = false;
-let warming: Promise<void> | null = null;
-
 /**
- * The browser's load of the physics engine: loaded, then warmed up (see `physics/warmUp`) before it
- * counts as in, so a scene with physics starts after the warm-up, under the curtain.
+ * The browser's load of the physics engine: in once planck is, so a scene with physics can start; `whenIn`
+ * is told the engine then (the game warms it up in its menus).
  */
-export const warmPhysics = (project: ProjectSettings) => ({
-  load(): Promise<void> {
-    warming ??= loadPhysics().then(
-      (factory) => warmUpPhysics(project, factory).then(() => void (warmed = true)),
-      (e: unknown) => {
-        warming = null;
-        throw e;
-      },
-    );
-    return warming;
-  },
-  loaded: () => warmed,
+export const physicsLoader = (whenIn: (physics: PhysicsFactory) => void = () => {}) => ({
+  load: (): Promise<void> => loadPhysics().then(whenIn),
+  loaded: (): boolean => loaded !== null,
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createPlanckWorld } from "../../src/engine/physics/planckWorld";
-import { PhysicsWarmUp } from "../../src/engine/physics/warmUp";
+import { PhysicsWarmUpWorld, WARM_UP_FRAMES } from "../../src/battle/physicsWarmUp";
 import type { Scene } from "../../src/engine/scene";
 import { properties } from "../../src/project/settings";
 import { parseSimArgs, simFields, simulate, type SimFields } from "./sim";
@@ -18,7 +18,9 @@ describe("the simulator's fingerprint", () => {
 
   it("is the same after the physics warm-up's world ran beside it", () => {
     const a = run();
-    new PhysicsWarmUp(properties, createPlanckWorld).run(Infinity);
+    const warm = new PhysicsWarmUpWorld(properties, createPlanckWorld);
+    for (let n = 0; n < WARM_UP_FRAMES; n++) warm.step();
+    warm.end();
     expect(run().fingerprint).toBe(a.fingerprint);
   });
 

@@ -1,63 +1,87 @@
 import { describe, expect, it } from "vitest";
-import { testSettings } from "../testKit";
-import { createPlanckWorld } from "./planckWorld";
-import type { PhysicsFactory, PhysicsWorld } from "./types";
-import { PhysicsWarmUp, WARM_UP_FRAMES, warmUpPhysics } from "./warmUp";
+import { runBetweenFrames, type SteppedWorld } from "./warmUp";
 
-/** The planck factory, counting what the warm-up's world did: bodies made and dropped, touches seen. */
-function counted() {
-  const seen = { bodies: 0, removed: 0, touched: 0, worlds: [] as PhysicsWorld[] };
-  const factory: PhysicsFactory = (def) => {
-    const w = createPlanckWorld(def);
-    seen.worlds.push(w);
-    const add = w.addBody.bind(w);
-    const remove = w.removeBody.bind(w);
-    const touching = w.touching.bind(w);
-    w.addBody = (i, s) => (seen.bodies++, add(i, s));
-    w.removeBody = (i) => (seen.removed++, remove(i));
-    w.touching = (a, b) => (touching(a, b) ? (seen.touched++, true) : false);
-    return w;
+/** Tasks the run hands to `later`, run one at a time by the test. */
+function taskQueue() {
+  const tasks: (() => void)[] = [];
+  return {
+    later: (go: () => void) => void tasks.push(go),
+    /** Runs the next task; false once none is left. */
+    next: () => {
+      const t = tasks.shift();
+      t?.();
+      return t !== undefined;
+    },
+    get pending() {
+      return tasks.length;
+    },
   };
-  return { seen, factory };
 }
 
-describe("the physics warm-up", () => {
-  it("drives its tanks and fires its shells through every frame, then ends its world", () => {
-    const { seen, factory } = counted();
-    const w = new PhysicsWarmUp(testSettings, factory);
-    let runs = 0;
-    while (!w.run(7)) runs++;
-    expect(runs).toBe(Math.ceil(WARM_UP_FRAMES / 7) - 1);
-    expect(w.done).toBe(true);
-    // three tanks of a hull and two wheels, crates and planks, a shell every 12 frames
-    expect(seen.bodies).toBeGreaterThan(3 * 3 + 10 + WARM_UP_FRAMES / 12 - 2);
-    expect(seen.removed).toBeGreaterThan(WARM_UP_FRAMES / 12 / 2);
-    expect(seen.touched).toBeGreaterThan(0);
-    expect(seen.worlds).toHaveLength(1);
-    // its world is gone: nothing more is added to it
-    const before = seen.bodies;
-    w.run(10);
-    expect(seen.bodies).toBe(before);
+/** A world that counts its steps and its end; `failAt` throws on that step. */
+function countingWorld(failAt = Infinity) {
+  const seen = { made: 0, steps: 0, ended: 0 };
+  const make = (): SteppedWorld => {
+    seen.made++;
+    return {
+      step: () => {
+        if (seen.steps === failAt) throw new Error("the world broke");
+        seen.steps++;
+      },
+      end: () => void seen.ended++,
+    };
+  };
+  return { seen, make };
+}
+
+const settled = async (p: Promise<void>) => {
+  let done = false;
+  void p.then(() => (done = true));
+  for (let n = 0; n < 3; n++) await Promise.resolve();
+  return done;
+};
+
+describe("a world run between frames", () => {
+  it("is made in the first task, runs its frames a few a task, then is ended once and settles", async () => {
+    const q = taskQueue();
+    const { seen, make } = countingWorld();
+    const run = runBetweenFrames(make, 10, { framesATask: 4, later: q.later });
+    expect(seen.made).toBe(0);
+    const stepsAfterTask: number[] = [];
+    while (q.next()) stepsAfterTask.push(seen.steps);
+    expect(stepsAfterTask).toEqual([4, 8, 10]);
+    expect(seen).toEqual({ made: 1, steps: 10, ended: 1 });
+    expect(await settled(run.finished)).toBe(true);
   });
 
-  it("runs a few frames a task and settles once done, or at once when its world cannot be made", async () => {
-    const tasks: (() => void)[] = [];
-    const later = (go: () => void) => void tasks.push(go);
-    let settled = false;
-    void warmUpPhysics(testSettings, createPlanckWorld, later).then(() => (settled = true));
-    let n = 0;
-    while (tasks.length > 0) {
-      tasks.shift()!();
-      n++;
-      await Promise.resolve();
-    }
-    await Promise.resolve();
-    expect(settled).toBe(true);
-    expect(n).toBeGreaterThan(10);
+  it.each([
+    { what: "before its first task", tasksFirst: 0, steps: 0, made: 0, ended: 0 },
+    { what: "between two tasks", tasksFirst: 2, steps: 8, made: 1, ended: 1 },
+  ])("stopped $what, runs no frame more, is ended and settles", async ({ tasksFirst, steps, made, ended }) => {
+    const q = taskQueue();
+    const { seen, make } = countingWorld();
+    const run = runBetweenFrames(make, 100, { framesATask: 4, later: q.later });
+    for (let n = 0; n < tasksFirst; n++) q.next();
+    run.stop();
+    run.stop();
+    while (q.next());
+    expect(seen).toEqual({ made, steps, ended });
+    expect(await settled(run.finished)).toBe(true);
+  });
 
-    const failing: PhysicsFactory = () => {
-      throw new Error("no physics");
-    };
-    await expect(warmUpPhysics(testSettings, failing, later)).resolves.toBeUndefined();
+  it("ends quietly, the world ended, when a step throws, and settles when the world cannot be made", async () => {
+    const q = taskQueue();
+    const { seen, make } = countingWorld(5);
+    const run = runBetweenFrames(make, 100, { framesATask: 4, later: q.later });
+    while (q.next());
+    expect(seen).toEqual({ made: 1, steps: 5, ended: 1 });
+    expect(await settled(run.finished)).toBe(true);
+
+    const failing = runBetweenFrames(() => {
+      throw new Error("no world");
+    }, 100, { later: q.later });
+    while (q.next());
+    expect(q.pending).toBe(0);
+    expect(await settled(failing.finished)).toBe(true);
   });
 });
