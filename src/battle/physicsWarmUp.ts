@@ -25,15 +25,15 @@ import { MAP_TABLE } from "./mapTable";
 /** Frames of the warm-up world (at 60 a second: 8 s of driving). */
 export const WARM_UP_FRAMES = 480;
 
-/** A picture the world names and never draws (it has no renderer): its size alone. */
+/** A picture the world names and never draws (it has no renderer, and no file): its size alone. */
 const picture = (name: string, width: number, height: number): ResourceDef => ({ name, file: "", kind: "image", width, height });
 
 const resources: ResourceDef[] = [
-  picture("warm-ground.png", 64, 64),
-  picture("warm-hull.png", 120, 36),
-  picture("warm-wheel.png", 30, 30),
-  picture("warm-crate.png", 48, 48),
-  picture("warm-shell.png", 14, 6),
+  picture("warm ground", 64, 64),
+  picture("warm hull", 120, 36),
+  picture("warm wheel", 30, 30),
+  picture("warm crate", 48, 48),
+  picture("warm shell", 14, 6),
 ];
 
 const PLANK: Point[] = [
@@ -45,12 +45,12 @@ const PLANK: Point[] = [
 ];
 
 const objects: ObjectDef[] = [
-  body("Ground", "warm-ground.png", { bodyType: "static", shape: "chain", friction: 1 }),
-  body("Hull", "warm-hull.png", { density: 2, friction: 0.5, angularDamping: 0.3 }),
-  body("Wheel", "warm-wheel.png", { shape: "circle", density: 3, friction: 1.2, angularDamping: 0.3, bullet: true }),
-  body("Crate", "warm-crate.png", { density: 0.8 }),
-  body("Plank", "warm-crate.png", { shape: "polygon", vertices: PLANK, density: 0.6 }),
-  body("Shell", "warm-shell.png", { density: 1, gravityScale: 0.5 }),
+  body("Ground", "warm ground", { bodyType: "static", shape: "chain", friction: 1 }),
+  body("Hull", "warm hull", { density: 2, friction: 0.5, angularDamping: 0.3 }),
+  body("Wheel", "warm wheel", { shape: "circle", density: 3, friction: 1.2, angularDamping: 0.3, bullet: true }),
+  body("Crate", "warm crate", { density: 0.8 }),
+  body("Plank", "warm crate", { shape: "polygon", vertices: PLANK, density: 0.6 }),
+  body("Shell", "warm shell", { density: 1, gravityScale: 0.5 }),
 ];
 
 /** Bumpy ground 12,000 px long: short slopes, dips a wheel drops into, a rise to climb. */
